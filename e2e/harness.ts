@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { StandinClient } from '../standin/client';
+
+export const PHONE = { width: 390, height: 844 };
+
+let browser: Browser | undefined;
+
+/** One headless Chromium per test file. */
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export const standin = () => new StandinClient(inject('standinUrl'));
+
+/**
+ * Opens the app in a fresh phone-sized context: `locale` decides the app's language; position
+ * and media permissions are granted.
+ */
+export async function openApp(
+  options: { locale?: 'en' | 'ar'; geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale === 'ar' ? 'ar-SA' : 'en-US',
+    permissions: ['geolocation', 'camera', 'microphone', 'notifications'],
+    geolocation: options.geolocation ?? { latitude: 24.7136, longitude: 46.6753 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${inject('appUrl')}/`);
+  return { context, page };
+}
+
+/** Saves a screenshot under e2e/out/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/out', { recursive: true });
+  await page.screenshot({ path: `e2e/out/${name}.png` });
+}

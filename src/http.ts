@@ -1,0 +1,57 @@
+import type { Fields } from './crud';
+import { debugPrint } from './log';
+
+/** What a direct exchange gives back to a screen that reads the status and body itself. */
+export interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/**
+ * A direct URL-encoded post, for the screens that post without the server helper and read the
+ * status and body themselves. A missing field value sends nothing; a failed exchange gives
+ * nothing. Never throws.
+ */
+export async function postForm(url: string, data: Fields): Promise<RawAnswer | undefined> {
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (value === null || value === undefined) return undefined;
+    fields[name] = value;
+  }
+  return exchange(url, { method: 'POST', body: new URLSearchParams(fields) });
+}
+
+/** A direct post of a JSON body with "Content-Type: application/json". */
+export async function postJson(url: string, body: unknown): Promise<RawAnswer | undefined> {
+  return exchange(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A plain GET with query parameters. */
+export async function getQuery(url: string, query: Record<string, string>): Promise<RawAnswer | undefined> {
+  const address = new URL(url);
+  for (const [name, value] of Object.entries(query)) address.searchParams.append(name, value);
+  return exchange(address.toString(), { method: 'GET' });
+}
+
+/** Decodes a body as JSON, or gives nothing. */
+export function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+async function exchange(url: string, init: RequestInit): Promise<RawAnswer | undefined> {
+  try {
+    const response = await fetch(url, init);
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import { Navigator, screen, UnknownRouteError } from './navigator';
+
+const page = (name: string) => screen(name, async () => ({ default: () => null }));
+const routes = { login: page('login1'), dash1: page('maindash'), dashcompany: page('dashcompany') };
+
+describe('Navigator', () => {
+  let nav: Navigator;
+  beforeEach(() => {
+    nav = new Navigator(routes);
+    void nav.pushNamed('login');
+  });
+
+  it('pushes by name and by screen object, and pop hands the result to the pusher', async () => {
+    const result = nav.push(page('showpss'));
+    void nav.pushNamed('dash1', { textScaleFactor: 1.3 });
+    expect(nav.names).toEqual(['login', 'showpss', 'dash1']);
+    expect(nav.top?.args).toEqual({ textScaleFactor: 1.3 });
+    nav.pop();
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.names).toEqual(['login']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('throws for a name the table lacks and leaves the stack as it was', () => {
+    expect(() => nav.pushNamed('dash')).toThrow(UnknownRouteError);
+    expect(() => nav.pushNamedAndRemoveUntil('dash')).toThrow(UnknownRouteError);
+    expect(nav.names).toEqual(['login']);
+  });
+
+  it('push-and-remove-until replaces the whole stack, dialogs included', async () => {
+    void nav.push(page('resetpass'));
+    const dialog = nav.showDialog(() => null);
+    void nav.pushNamedAndRemoveUntil('dashcompany', () => false);
+    expect(nav.names).toEqual(['dashcompany']);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('push-and-remove-until keeps the routes the predicate keeps', () => {
+    void nav.push(page('a'));
+    void nav.push(page('b'));
+    void nav.pushNamedAndRemoveUntil('dash1', (e) => e.name === 'login');
+    expect(nav.names).toEqual(['login', 'dash1']);
+  });
+
+  it('replaces the top entry', () => {
+    void nav.push(page('a'));
+    void nav.pushReplacementNamed('dash1');
+    expect(nav.names).toEqual(['login', 'dash1']);
+  });
+
+  it('tells a page when it is on top again after a page above it, not a dialog, closes', () => {
+    const below = nav.top!;
+    const seen: string[] = [];
+    nav.onUncovered(below, () => seen.push('uncovered'));
+    void nav.push(page('a'));
+    nav.pop();
+    void nav.showDialog(() => null);
+    nav.pop();
+    expect(seen).toEqual(['uncovered']);
+  });
+
+  it('closes one given dialog wherever it stands', async () => {
+    const a = nav.showDialog(() => null);
+    void nav.showDialog(() => null);
+    const entry = nav.stack[1];
+    nav.remove(entry, 'x');
+    await expect(a).resolves.toBe('x');
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+});

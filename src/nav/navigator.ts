@@ -1,0 +1,251 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+
+/** What every screen component receives: its route argument, if it was pushed with one. */
+export interface ScreenProps {
+  args?: unknown;
+}
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+/**
+ * A screen that can be pushed: its class name and how to load it. Screens load on demand, so a
+ * reference costs nothing until the screen is first pushed.
+ */
+export interface ScreenRef {
+  name: string;
+  load: () => Promise<{ default: ScreenComponent }>;
+}
+
+const lazyCache = new WeakMap<ScreenRef, LazyExoticComponent<ScreenComponent>>();
+
+/** Declares a screen that loads on demand. */
+export function screen(name: string, load: () => Promise<{ default: ScreenComponent }>): ScreenRef {
+  return { name, load };
+}
+
+export function componentOf(ref: ScreenRef): LazyExoticComponent<ScreenComponent> {
+  let c = lazyCache.get(ref);
+  if (!c) {
+    c = lazy(ref.load);
+    lazyCache.set(ref, c);
+  }
+  return c;
+}
+
+/** Options of a dialog entry. */
+export interface DialogOptions {
+  /** Whether a tap on the barrier around the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+}
+
+/** One entry of the stack: a page, or a dialog shown over the page below it. */
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  /** The route name, or the screen's class name for a pushed screen object; "dialog" for dialogs. */
+  readonly name: string;
+  readonly args?: unknown;
+  readonly ref?: ScreenRef;
+  readonly render?: (close: (result?: unknown) => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+  /** Text scale of the page; every page has 1.1 unless it sets its own. */
+  textScale: number;
+  /** Resolves the push's promise with the result the entry was popped with. */
+  readonly complete: (result: unknown) => void;
+}
+
+/** A push of a route name that the table lacks. */
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`no route named "${route}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+export const DEFAULT_TEXT_SCALE = 1.1;
+
+type Predicate = (entry: Entry) => boolean;
+
+/**
+ * The app's page stack, kept in memory as on a phone: push a named route or a screen object, pop
+ * with a result (every push gives back a promise of it), replace, and push while removing routes
+ * below. Dialogs are entries too, so a sign-in that replaces the stack also closes its dialogs.
+ * The browser's address never names a route.
+ */
+export class Navigator {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private uncovered = new Map<number, Set<() => void>>();
+
+  constructor(private routes: Record<string, ScreenRef>) {}
+
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  /** Names of the stack, bottom first: handy in tests. */
+  get names(): string[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  /** Pushes a named route on top. Throws UnknownRouteError, changing nothing, for a name not in the table. */
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.add(this.page(name, this.route(name), args));
+  }
+
+  /** Pushes a screen object on top. */
+  push(ref: ScreenRef, args?: unknown): Promise<unknown> {
+    return this.add(this.page(ref.name, ref, args));
+  }
+
+  /** Replaces the top entry with a named route. */
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.page(name, this.route(name), args);
+    const old = this.entries.pop();
+    old?.complete(undefined);
+    return this.add(entry);
+  }
+
+  /** Pushes a named route, first removing every entry below for which `keep` is false. */
+  pushNamedAndRemoveUntil(name: string, keep: Predicate = () => false, args?: unknown): Promise<unknown> {
+    const entry = this.page(name, this.route(name), args);
+    this.removeUntil(keep);
+    return this.add(entry);
+  }
+
+  /** Pushes a screen object, first removing every entry below for which `keep` is false. */
+  pushAndRemoveUntil(ref: ScreenRef, keep: Predicate = () => false, args?: unknown): Promise<unknown> {
+    const entry = this.page(ref.name, ref, args);
+    this.removeUntil(keep);
+    return this.add(entry);
+  }
+
+  /** Shows a dialog over the top page; the promise settles with the result it was closed with. */
+  showDialog(render: (close: (result?: unknown) => void) => ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    let complete!: (r: unknown) => void;
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const entry: Entry = {
+      id: this.nextId++,
+      kind: 'dialog',
+      name: 'dialog',
+      render,
+      barrierDismissible: options.barrierDismissible ?? true,
+      textScale: DEFAULT_TEXT_SCALE,
+      complete,
+    };
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Pops the top entry with a result. Popping the last page does nothing. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const entry = this.entries.pop() as Entry;
+    entry.complete(result);
+    if (entry.kind === 'page') this.notifyUncovered();
+    this.changed();
+    return true;
+  }
+
+  /** Removes one given entry wherever it stands (a dialog closing itself). */
+  remove(entry: Entry, result?: unknown): void {
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return;
+    const wasTop = i === this.entries.length - 1;
+    this.entries.splice(i, 1);
+    entry.complete(result);
+    if (wasTop && entry.kind === 'page') this.notifyUncovered();
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Whether the entry is still on the stack. */
+  contains(entry: Entry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** Sets the page's own text scale (the employee's main screen uses 1.3). */
+  setTextScale(entry: Entry, scale: number): void {
+    if (entry.textScale === scale) return;
+    entry.textScale = scale;
+    this.changed();
+  }
+
+  /** Runs `fn` each time the page is on top again after the page above it has gone. */
+  onUncovered(entry: Entry, fn: () => void): () => void {
+    let set = this.uncovered.get(entry.id);
+    if (!set) {
+      set = new Set();
+      this.uncovered.set(entry.id, set);
+    }
+    set.add(fn);
+    return () => set.delete(fn);
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private route(name: string): ScreenRef {
+    if (!this.hasRoute(name)) throw new UnknownRouteError(name);
+    return this.routes[name];
+  }
+
+  private page(name: string, ref: ScreenRef, args: unknown): Entry & { done: Promise<unknown> } {
+    let complete!: (r: unknown) => void;
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    return {
+      id: this.nextId++,
+      kind: 'page',
+      name,
+      ref,
+      args,
+      barrierDismissible: false,
+      textScale: DEFAULT_TEXT_SCALE,
+      complete,
+      done,
+    };
+  }
+
+  private add(entry: Entry & { done: Promise<unknown> }): Promise<unknown> {
+    this.entries.push(entry);
+    this.changed();
+    return entry.done;
+  }
+
+  private removeUntil(keep: Predicate): void {
+    while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
+      const gone = this.entries.pop() as Entry;
+      this.uncovered.delete(gone.id);
+      gone.complete(undefined);
+    }
+  }
+
+  private notifyUncovered(): void {
+    const top = this.top;
+    if (top?.kind !== 'page') return;
+    for (const fn of [...(this.uncovered.get(top.id) ?? [])]) fn();
+  }
+
+  private changed(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+}

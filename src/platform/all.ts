@@ -1,0 +1,10 @@
+// Loads every platform module, so that each provides its implementation to `platform`.
+import './app';
+import './connectivity';
+import './credentials';
+import './keyValue';
+import './launcher';
+import './locale';
+import './push';
+
+export { platform } from './platform';

@@ -1,0 +1,82 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { alertCircle, checkmarkCircle, closeCircle, helpCircle, informationCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Navigator } from '../nav/navigator';
+import { useIonic } from './ion';
+
+export type DialogKind = 'info' | 'success' | 'error' | 'warning' | 'question';
+
+/**
+ * How the body reads: centred italic text on most screens, plain teal text on the punch screens,
+ * plain text for push messages.
+ */
+export type BodyStyle = 'italic' | 'teal' | 'plain';
+
+export interface InfoDialogOptions {
+  body: ReactNode;
+  kind?: DialogKind;
+  bodyStyle?: BodyStyle;
+  /** With an OK button: it closes the dialog, then runs this follow-up. */
+  onOk?: () => void;
+  /** An OK button that only closes the dialog. */
+  okButton?: boolean;
+  /** A tap outside closes the dialog (default true); some forms close only by OK. */
+  dismissOnTouchOutside?: boolean;
+}
+
+const ICONS: Record<DialogKind, { icon: string; color: string }> = {
+  info: { icon: informationCircle, color: '#3f8ef6' },
+  success: { icon: checkmarkCircle, color: '#00ca71' },
+  error: { icon: closeCircle, color: '#d93e47' },
+  warning: { icon: alertCircle, color: '#fea41f' },
+  question: { icon: helpCircle, color: '#3f8ef6' },
+};
+
+function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
+  useIonic(defineButton, defineIcon);
+  const { body, kind = 'info', bodyStyle = 'italic', onOk, okButton, close } = props;
+  const { icon, color } = ICONS[kind];
+  return (
+    <div className="dialog info-dialog" role="dialog" aria-modal="true">
+      <div className="kind-icon">
+        <ion-icon icon={icon} style={{ color }} />
+      </div>
+      <div className={`body ${bodyStyle}`}>{body}</div>
+      {(onOk || okButton) && (
+        <div className="actions">
+          <ion-button
+            color="success"
+            onClick={() => {
+              close();
+              onOk?.();
+            }}
+          >
+            OK
+          </ion-button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The info dialog: the app's ready-made alert (kind icon, body, optional OK), scaling in over
+ * 300 ms over the current page. Settles when it closes.
+ */
+export function showInfoDialog(nav: Navigator, options: InfoDialogOptions): Promise<unknown> {
+  return nav.showDialog((close) => <InfoDialog {...options} close={() => close()} />, {
+    barrierDismissible: options.dismissOnTouchOutside ?? true,
+  });
+}
+
+/** A dialog of the screen's own making, over the current page. */
+export function showCustomDialog(
+  nav: Navigator,
+  render: (close: (result?: unknown) => void) => ReactNode,
+  options: { dismissOnTouchOutside?: boolean } = {},
+): Promise<unknown> {
+  return nav.showDialog((close) => <div className="dialog">{render(close)}</div>, {
+    barrierDismissible: options.dismissOnTouchOutside ?? true,
+  });
+}

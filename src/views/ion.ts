@@ -1,0 +1,16 @@
+import { initialize } from '@ionic/core/components';
+
+let initialized = false;
+
+/**
+ * Defines the Ionic components a screen uses (each `defineCustomElement` of
+ * "@ionic/core/components/ion-*.js"), initialising Ionic in Material mode on first use.
+ * Defining a component twice is harmless.
+ */
+export function useIonic(...defines: Array<() => void>): void {
+  if (!initialized) {
+    initialize({ mode: 'md' });
+    initialized = true;
+  }
+  for (const define of defines) define();
+}

@@ -1,0 +1,4 @@
+import type { FolderHandlers } from '../types';
+
+/** Scripts at the API root. */
+export const handlers: FolderHandlers = {};
