@@ -2,9 +2,11 @@
 import './app';
 import './connectivity';
 import './credentials';
+import './geocoding';
 import './keyValue';
 import './launcher';
 import './locale';
+import './position';
 import './push';
 
 export { platform } from './platform';
