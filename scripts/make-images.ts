@@ -10,7 +10,7 @@ const pictures: Array<{ file: string; w: number; h: number; type: 'png' | 'jpeg'
     w: 120,
     h: 120,
     type: 'jpeg',
-    draw: `g.fillStyle='#ffffff';g.fillRect(0,0,120,120);g.fillStyle='#00838f';g.beginPath();g.arc(60,60,52,0,7);g.fill();
+    draw: `g.fillStyle='#00838f';g.fillRect(0,0,120,120);g.fillStyle='#ffffff';g.beginPath();g.arc(60,60,50,0,7);g.fill();g.fillStyle='#00838f';g.beginPath();g.arc(60,60,44,0,7);g.fill();
       g.fillStyle='#fff';g.font='bold 64px sans-serif';g.textAlign='center';g.textBaseline='middle';g.fillText('P',60,64);`,
   },
   {
