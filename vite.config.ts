@@ -35,7 +35,7 @@ export default defineConfig(async ({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
     test: {
       globals: true,
       environment: 'node',
