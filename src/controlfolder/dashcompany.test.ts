@@ -37,6 +37,12 @@ async function subUser(record: Partial<typeof ALL_ZERO>, branch: string) {
   return opened;
 }
 
+/** The options the info dialog on top was shown with. */
+function dialogProps(entry: { render?: (close: () => void) => unknown } | undefined): Record<string, unknown> {
+  const element = entry?.render?.(() => {}) as { props?: Record<string, unknown> } | undefined;
+  return element?.props ?? {};
+}
+
 const tileIndex = (key: string) => TILES.findIndex((t) => t.title === key);
 const menuEntry = (state: _dashcompanyState, key: string) =>
   state.menuEntries((k) => k)[MENU.findIndex((m) => m.title === key)];
@@ -161,7 +167,7 @@ describe('the company home', () => {
     state.select(0);
     const dialog = ctx.nav.top;
     expect(dialog?.kind).toBe('dialog');
-    const props = (dialog?.render?.(() => {}) as { props: Record<string, unknown> }).props;
+    const props = dialogProps(dialog);
     expect(props).toMatchObject({ body: '[first_login164]', bodyStyle: 'italic', okButton: true });
     expect(props.onOk).toBeUndefined();
   });
@@ -207,7 +213,7 @@ describe('the company home push token', () => {
     await server.answer('tokens/addtoken.php', { state: 'no' }, { once: true });
     const { ctx, state } = await home({ c: '0', emailc: 'owner@pellar.test', c1: 'pw' });
     await eventually(() => expect(ctx.nav.top?.kind).toBe('dialog'));
-    const props = (ctx.nav.top?.render?.(() => {}) as { props: Record<string, unknown> }).props;
+    const props = dialogProps(ctx.nav.top);
     expect(props).toMatchObject({ body: '[first_login164]', bodyStyle: 'plain' });
     expect(props.okButton).toBeUndefined();
     ctx.nav.pop();
