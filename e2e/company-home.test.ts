@@ -5,7 +5,13 @@ import { closeBrowser, openApp, shot, standin } from './harness';
 afterAll(closeBrowser);
 beforeEach(() => standin().reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', email: 'owner@pellar.test' };
+const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.test',
+  emailcc: 'owner@pellar.test',
+  email: 'owner@pellar.test',
+};
 const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
 
 /** Opens the app with a saved company sign-in and starts on the company home, as the sign-in would. */
@@ -34,31 +40,35 @@ describe('the company home', () => {
   it.each([
     ['en', 'Fingerprint', 'Fingerprint list', 'Punch switches'],
     ['ar', 'البصمة', 'قائمة البصمة', 'تفعيل البصمة'],
-  ] as const)('shows the owner nine tiles and the side menu, and the fingerprint hub sends the ticked ids (%s)', async (locale, entry, firstTab, secondTab) => {
-    const { context, page } = await companyHome(locale, OWNER);
-    await expect(page.locator('[data-route="dashcompany"] .tile').count()).resolves.toBe(9);
-    await shot(page, `company-home-${locale}`);
+  ] as const)(
+    'shows the owner nine tiles and the side menu, and the fingerprint hub sends the ticked ids (%s)',
+    async (locale, entry, firstTab, secondTab) => {
+      const { context, page } = await companyHome(locale, OWNER);
+      await expect(page.locator('[data-route="dashcompany"] .tile').count()).resolves.toBe(9);
+      await shot(page, `company-home-${locale}`);
 
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.locator('.drawer').waitFor();
-    await shot(page, `company-home-menu-${locale}`);
-    await page.locator('.drawer-entry', { hasText: new RegExp(`^${entry}$`) }).click();
+      await page.getByRole('button', { name: 'menu' }).click();
+      await page.locator('.drawer').waitFor();
+      await shot(page, `company-home-menu-${locale}`);
+      await page.locator('.drawer-entry', { hasText: new RegExp(`^${entry}$`) }).click();
 
-    const hub = page.locator('[data-route="dashbasma"]');
-    await hub.getByRole('tab', { name: firstTab }).waitFor();
-    await hub.getByText('Fatima Noor').waitFor();
-    await hub.locator('ion-checkbox', { hasText: 'Fatima Noor' }).click();
-    await hub.locator('ion-checkbox', { hasText: 'Ahmad Saleh' }).click();
-    await shot(page, `company-hub-${locale}`);
-    await hub.getByRole('button', { name: 'send' }).click();
-    await expect
-      .poll(async () => (await standin().requests('fpf/fpf2.php')).map((r) => r.json))
-      .toEqual([{ checkedIds: ['1', '3'] }]);
+      const hub = page.locator('[data-route="dashbasma"]');
+      await hub.getByRole('tab', { name: firstTab }).waitFor();
+      await hub.getByText('Fatima Noor').waitFor();
+      await hub.locator('ion-checkbox', { hasText: 'Fatima Noor' }).click();
+      await hub.locator('ion-checkbox', { hasText: 'Ahmad Saleh' }).click();
+      await page.waitForTimeout(400);
+      await shot(page, `company-hub-${locale}`);
+      await hub.getByRole('button', { name: 'send' }).click();
+      await expect
+        .poll(async () => (await standin().requests('fpf/fpf2.php')).map((r) => r.json))
+        .toEqual([{ checkedIds: ['1', '3'] }]);
 
-    await hub.getByRole('tab', { name: secondTab }).click();
-    await hub.locator('[data-placeholder="ashprint"]').waitFor();
-    await context.close();
-  });
+      await hub.getByRole('tab', { name: secondTab }).click();
+      await hub.locator('[data-placeholder="ashprint"]').waitFor();
+      await context.close();
+    },
+  );
 
   it('gives a sub-user only the tiles his record grants, then signs out', async () => {
     const { context, page } = await companyHome('en', { ...SUB_USER, comp_da2: '1', work2: '1' });
@@ -67,6 +77,7 @@ describe('the company home', () => {
     await expect.poll(async () => (await stored(page))['pellar.cidb']).toBe('s:2');
     await tile(page, 'Company data').click();
     await page.getByRole('dialog').getByText('You do not have permission').waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'company-home-refused-en');
     await page.getByRole('dialog').getByText('OK').click();
     await tile(page, 'Requests').click();

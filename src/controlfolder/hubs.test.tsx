@@ -8,7 +8,9 @@ const server = standin();
 beforeEach(() => server.reset());
 
 async function openHub(ref: keyof typeof TARGETS) {
-  const ctx = await makeTestContext({ settings: { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' } });
+  const ctx = await makeTestContext({
+    settings: { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' },
+  });
   renderApp(ctx);
   void ctx.nav.push(TARGETS[ref]);
   await waitFor(() => expect(hubTabs().length).toBeGreaterThan(1));
@@ -20,7 +22,11 @@ const hubTabs = () => dom.getAllByRole('tab').filter((t) => t.classList.contains
 describe('the tab hubs', () => {
   it.each([
     ['dashbasma', ['[first_login121]', '[first_login325]', '[first_login167]'], ['fpf', 'ashprint', 'fpdir']],
-    ['dashtimeadd', ['[first_login124]', '[first_login124]', '[first_login469]'], ['addationtime', 'timelistadd', 'talbaddtime']],
+    [
+      'dashtimeadd',
+      ['[first_login124]', '[first_login124]', '[first_login469]'],
+      ['addationtime', 'timelistadd', 'talbaddtime'],
+    ],
     ['dashtimemedan', ['[first_login168]', '[first_login320]'], ['empdir', 'placetime']],
   ] as const)('%s shows its tabs in order and one tab screen at a time', async (hub, captions, screens) => {
     await openHub(hub);
