@@ -38,11 +38,11 @@ const stored = (page: Page) =>
 
 describe('the company home', () => {
   it.each([
-    ['en', 'Fingerprint', 'Fingerprint list', 'Punch switches'],
-    ['ar', 'البصمة', 'قائمة البصمة', 'تفعيل البصمة'],
+    ['en', 'Fingerprint', 'Fingerprint list', 'Punch switches', 'HR structure', 'Departments'],
+    ['ar', 'البصمة', 'قائمة البصمة', 'تفعيل البصمة', 'الهيكل الإداري', 'الأقسام'],
   ] as const)(
     'shows the owner nine tiles and the side menu, and the fingerprint hub sends the ticked ids (%s)',
-    async (locale, entry, firstTab, secondTab) => {
+    async (locale, entry, firstTab, secondTab, hrTile, departments) => {
       const { context, page } = await companyHome(locale, OWNER);
       await expect(page.locator('[data-route="dashcompany"] .tile').count()).resolves.toBe(9);
       await shot(page, `company-home-${locale}`);
@@ -66,6 +66,14 @@ describe('the company home', () => {
 
       await hub.getByRole('tab', { name: secondTab }).click();
       await hub.locator('[data-placeholder="ashprint"]').waitFor();
+
+      await page.goBack();
+      await tile(page, hrTile).click();
+      const menu = page.locator('[data-route="erdflow"]');
+      await menu.getByRole('button', { name: departments, exact: true }).waitFor();
+      await shot(page, `company-hr-menu-${locale}`);
+      await menu.getByRole('button', { name: departments, exact: true }).click();
+      await page.locator('[data-route="sh_dept"] [data-placeholder="sh_dept"]').waitFor();
       await context.close();
     },
   );
