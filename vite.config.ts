@@ -44,6 +44,9 @@ export default defineConfig(async ({ mode }) => {
       globalSetup: ['./vitest.setup.global.ts'],
       env: { VITE_SERVER_URL: `http://localhost:${testPort}` },
       testTimeout: 15000,
+      // Every file shares the one stand-in and resets it: files running side by side would clear
+      // each other's scripted answers and recorded requests.
+      fileParallelism: false,
     },
   };
 });

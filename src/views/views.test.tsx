@@ -5,12 +5,12 @@ import { renderApp, settle } from '../testing/render';
 import { showInfoDialog } from './dialogs';
 
 describe('the navigator view and the info dialog', () => {
-  it('shows the top page, keeps the pages below mounted, and opens a placeholder by name', async () => {
+  it('shows the top page, keeps the pages below mounted, and opens a route by name', async () => {
     const ctx = await makeTestContext();
     renderApp(ctx);
     await waitFor(() => expect(document.querySelector('[data-placeholder="login1"]')).not.toBeNull());
     void ctx.nav.pushNamed('dashcompany');
-    await waitFor(() => expect(document.querySelector('[data-placeholder="dashcompany"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-route="dashcompany"] .page')).not.toBeNull());
     const layers = [...document.querySelectorAll('[data-route]')];
     expect(layers.map((l) => [l.getAttribute('data-route'), (l as HTMLElement).hidden])).toEqual([
       ['login', true],

@@ -1,0 +1,167 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { ellipsisVertical, search } from 'ionicons/icons';
+import { Suspense, type TouchEvent, useRef } from 'react';
+import { componentOf, type ScreenRef } from '../nav/navigator';
+import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
+import { useIonic } from './ion';
+import { AppBar, Page, Progress } from './Page';
+import { listenPushMessages } from './pushDialog';
+import './grid.css';
+
+/** One tab of a hub: its icon, its caption key and the screen shown under it. */
+export interface HubTab {
+  icon: string;
+  caption: string;
+  screen: ScreenRef;
+}
+
+/** One item of a hub's pop-up menu: its caption key and the value its choice hands on. */
+export interface HubMenuItem {
+  caption: string;
+  value: string;
+}
+
+/**
+ * The state of a tab hub: which tab shows (the tab controller) and whether the pop-up menu is
+ * open. A hub with a menu overrides `onSelected`. Only the selected tab's screen is mounted, so a
+ * tab that is shown again starts afresh and fetches again.
+ */
+export class _tabHubState extends ScreenState {
+  index = 0;
+  menuOpen = false;
+
+  constructor(
+    ctx: ScreenContext,
+    readonly tabs: readonly HubTab[],
+    readonly menuItems: readonly HubMenuItem[] = [],
+  ) {
+    super(ctx);
+  }
+
+  override initState(): void {
+    // The token is asked for as the other company screens do; a hub does not register it.
+    void this.platform.push.getToken().catch(() => undefined);
+    this.own(listenPushMessages(this.ctx));
+  }
+
+  /** Moves to a tab; an index without a tab does nothing. */
+  selectTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length || index === this.index) return;
+    this.setState(() => (this.index = index));
+  }
+
+  /** A horizontal swipe: +1 the next tab, -1 the one before. */
+  step(delta: number): void {
+    this.selectTab(this.index + delta);
+  }
+
+  /** The search icon of the app bar does nothing. */
+  search(): void {}
+
+  /** Opens the pop-up menu; an empty menu opens nothing. */
+  openMenu(): void {
+    if (this.menuItems.length === 0) return;
+    this.setState(() => (this.menuOpen = true));
+  }
+
+  closeMenu(): void {
+    this.setState(() => (this.menuOpen = false));
+  }
+
+  choose(value: string): void {
+    this.closeMenu();
+    this.onSelected(value);
+  }
+
+  /** What the choice of a menu item does; hubs without a menu have nothing here. */
+  onSelected(_value: string): void {}
+}
+
+/**
+ * A tab hub: the teal app bar titled "Pellar" with a search icon and a pop-up menu, a tab bar of
+ * icon-over-caption tabs with a white indicator, and the selected tab's screen, which a tap on a
+ * tab or a horizontal swipe changes.
+ */
+export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState }) {
+  useIonic(defineIcon);
+  const state = useScreenState(props.make);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const Tab = componentOf(state.tabs[state.index].screen);
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+
+  const onTouchStart = (e: TouchEvent) => {
+    const p = e.touches[0];
+    touch.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const p = e.changedTouches[0];
+    touch.current = null;
+    if (!start || !p) return;
+    const dx = p.clientX - start.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(p.clientY - start.y) * 2) return;
+    // A swipe towards the start edge brings the next tab, as the pages lie in reading order.
+    state.step(dx < 0 !== rtl ? 1 : -1);
+  };
+
+  return (
+    <Page
+      bar={
+        <>
+          <AppBar
+            title={<span className="hub-title">Pellar</span>}
+            logo={false}
+            end={
+              <>
+                <button type="button" className="icon-button" aria-label="search" onClick={() => state.search()}>
+                  <ion-icon icon={search} />
+                </button>
+                <button type="button" className="icon-button" aria-label="more" onClick={() => state.openMenu()}>
+                  <ion-icon icon={ellipsisVertical} />
+                </button>
+              </>
+            }
+          />
+          <div className="hub-tabs" role="tablist">
+            {state.tabs.map((tab, i) => (
+              <button
+                type="button"
+                role="tab"
+                key={`${i}-${tab.caption}`}
+                aria-selected={i === state.index}
+                className={`hub-tab${i === state.index ? ' selected' : ''}`}
+                onClick={() => state.selectTab(i)}
+              >
+                <ion-icon icon={tab.icon} />
+                <span>{state.t(tab.caption)}</span>
+              </button>
+            ))}
+          </div>
+        </>
+      }
+    >
+      <div className="hub-body" role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Suspense fallback={<Progress />}>
+          <Tab key={state.index} />
+        </Suspense>
+      </div>
+      {state.menuOpen && (
+        <div className="popup-barrier" onClick={(e) => e.target === e.currentTarget && state.closeMenu()}>
+          <div className="popup-menu" role="menu">
+            {state.menuItems.map((item) => (
+              <button
+                type="button"
+                role="menuitem"
+                key={item.value}
+                className="popup-item"
+                onClick={() => state.choose(item.value)}
+              >
+                {state.t(item.caption)}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </Page>
+  );
+}
