@@ -1,25 +1,10 @@
 /// <reference types="vitest/config" />
-import { createServer } from 'node:net';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { langTables } from './scripts/lang';
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, 'localhost', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-export default defineConfig(async ({ mode }) => {
-  // Unit tests talk to a stand-in server of their own on a free port (see vitest.setup.global.ts).
-  if (mode === 'test' && !process.env.STANDIN_PORT) process.env.STANDIN_PORT = String(await freePort());
-  const testPort = process.env.STANDIN_PORT;
+export default defineConfig(() => {
   return {
     plugins: [
       react(),
@@ -41,12 +26,7 @@ export default defineConfig(async ({ mode }) => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
-      globalSetup: ['./vitest.setup.global.ts'],
-      env: { VITE_SERVER_URL: `http://localhost:${testPort}` },
       testTimeout: 15000,
-      // Every file shares the one stand-in and resets it: files running side by side would clear
-      // each other's scripted answers and recorded requests.
-      fileParallelism: false,
     },
   };
 });

@@ -10,7 +10,12 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export const config = {
+export const config: {
+  serverUrl: string;
+  storeUrl: string;
+  appVersion: string;
+  fakes: boolean;
+} = {
   /** The app server's base address; every API path is this + "/apis/apis1/" + path. */
   serverUrl: setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''),
   /** The app's page in the platform's store, opened by the update-required screen. */

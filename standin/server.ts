@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { makeSampleData, type SampleData } from './data/sample';
 import { type FilePart, type Handler, RawReply, type StandinRequest } from './types';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
+const HERE = dirname(fileURLToPath(import.meta.url));
 const API_PREFIX = '/apis/apis1/';
 const FILES = join(HERE, 'files');
 
@@ -77,6 +77,39 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+interface Part {
+  name: string;
+  fileName?: string;
+  contentType: string;
+  content: Buffer;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Buffer, contentType: string): Part[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts: Part[] = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // Each part: CRLF, headers, CRLF CRLF, content, CRLF before the next delimiter.
+    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const headers = chunk.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
+      const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'text/plain';
+      parts.push({ name, fileName, contentType: type, content: Buffer.from(chunk.subarray(split + 4)) });
+    }
+    start = next;
+  }
+  return parts;
+}
+
 async function parse(req: IncomingMessage, url: URL): Promise<StandinRequest> {
   const contentType = req.headers['content-type'] ?? '';
   const body = await readBody(req);
@@ -86,16 +119,16 @@ async function parse(req: IncomingMessage, url: URL): Promise<StandinRequest> {
   if (contentType.startsWith('application/x-www-form-urlencoded')) {
     for (const [k, v] of new URLSearchParams(body.toString('utf8'))) fields.push([k, v]);
   } else if (contentType.startsWith('multipart/form-data')) {
-    const form = await new Request('http://standin/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(body),
-    }).formData();
-    for (const [k, v] of form) {
-      if (typeof v === 'string') fields.push([k, v]);
+    for (const part of parseMultipart(body, contentType)) {
+      if (part.fileName === undefined) fields.push([part.name, part.content.toString('utf8')]);
       else {
-        const content = Buffer.from(await v.arrayBuffer());
-        files.push({ field: k, fileName: v.name, contentType: v.type, size: content.length, content });
+        files.push({
+          field: part.name,
+          fileName: part.fileName,
+          contentType: part.contentType,
+          size: part.content.length,
+          content: part.content,
+        });
       }
     }
   } else if (contentType.startsWith('application/json') || (body.length > 0 && /^\s*[[{]/.test(body.toString()))) {

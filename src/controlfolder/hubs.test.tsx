@@ -66,7 +66,7 @@ describe('the tab hubs', () => {
     fireEvent.click(await dom.findByRole('menuitem', { name: '[first_login169]' }));
     expect(ctx.nav.top?.name).toBe('MyWebView');
     expect(ctx.nav.top?.args).toEqual({
-      url: `${process.env.VITE_SERVER_URL}/apis/apis1/map/mmc.php`,
+      url: `${process.env.STANDIN_URL}/apis/apis1/map/mmc.php`,
       email: 'owner@pellar.test',
     });
     expect(dom.queryByRole('menu')).toBeNull();

@@ -78,9 +78,9 @@ export function mount<S extends ScreenState>(state: S): S {
   return state;
 }
 
-/** The unit-test stand-in server's control interface. */
+/** The control interface of this test file's own stand-in server. */
 export function standin(): StandinClient {
-  return new StandinClient(`http://localhost:${process.env.STANDIN_PORT}`);
+  return new StandinClient(process.env.STANDIN_URL ?? '');
 }
 
 /** Waits until `check` passes (or throws its last failure after `ms`). */
