@@ -1,4 +1,6 @@
+import { config } from '../../config';
 import { FakeCameraSession } from '../../platform/camera/fake';
+import { WebGeocoding } from '../../platform/geocoding/web';
 import { makeTestContext, mount, type TestContext } from '../../testing/context';
 import { _CircleCameraPreviewState, _op1State, _opforiState } from '../CircleCameraPreview';
 import { _fingadd1State, _fingforiState, _fingState } from '../fing';
@@ -312,5 +314,21 @@ describe('the photo punch', () => {
     const texts = dialogTexts(ctx.nav);
     expect(texts).toHaveLength(2);
     expect(texts[1]).toBe('[first_login99]');
+  });
+});
+
+describe('the browser address lookup', () => {
+  it('reads the street of a position from the address service, and fails "unavailable" without one', async () => {
+    const web = new WebGeocoding();
+    const { placemarks } = await web.placemarksFor(BASE);
+    expect(placemarks[0]).toMatchObject({ street: 'King Fahd Road', locality: 'Riyadh' });
+    const { locations } = await web.locationsFor({ address: 'Jeddah' });
+    expect(locations).toEqual([{ latitude: 21.4858, longitude: 39.1925 }]);
+    await server.answer('geo/reverse', 'not json');
+    await expect(web.placemarksFor(BASE)).rejects.toMatchObject({ code: 'failed' });
+    const saved = config.geocoderUrl;
+    config.geocoderUrl = 'http://localhost:1';
+    await expect(web.placemarksFor(BASE)).rejects.toMatchObject({ code: 'unavailable' });
+    config.geocoderUrl = saved;
   });
 });

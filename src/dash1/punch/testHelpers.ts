@@ -45,14 +45,15 @@ export function dialogTexts(nav: Navigator): string[] {
 export function ownStandin(): StandinClient {
   const client = new StandinClient('http://localhost');
   let running: Standin | undefined;
-  const before = config.serverUrl;
+  const before = { serverUrl: config.serverUrl, geocoderUrl: config.geocoderUrl };
   beforeAll(async () => {
     running = await startStandin({ port: 0, quiet: true });
     (client as { url: string }).url = running.url;
     config.serverUrl = running.url;
+    config.geocoderUrl = `${running.url}/apis/apis1/geo`;
   });
   afterAll(async () => {
-    config.serverUrl = before;
+    Object.assign(config, before);
     await running?.close();
   });
   return client;
