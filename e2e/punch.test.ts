@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
-import { PHONE, shot, standin } from './harness';
+import { closeBrowser, launch, PHONE, shot, standin } from './harness';
 
 // The photo tabs use the device's second camera: this journey's Chromium offers two fake ones.
 const ARGS = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
@@ -18,10 +18,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.clearAnswers();
   await browser?.close();
+  await closeBrowser();
 });
 
-async function signedIn(locale: 'en' | 'ar'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+async function signedIn(locale: 'en' | 'ar', using = browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await using.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -201,6 +202,15 @@ describe('punching in and out', () => {
     await page.locator('ion-button', { hasText: 'بصمة' }).click();
     await page.getByText('أنت خارج النطاق المسموح به لموقع عملك.').waitFor();
     await shot(page, 'punch-out-of-range-ar');
+    await context.close();
+  });
+
+  it('with a single camera the photo tab leaves its busy state and offers no capture', async () => {
+    const { context, page } = await signedIn('en', await launch());
+    await openScreen(page, 'dash2');
+    await page.locator('.round-preview.no-camera').waitFor();
+    expect(await page.locator('ion-button', { hasText: 'Camera' }).count()).toBe(0);
+    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
     await context.close();
   });
 });
