@@ -49,8 +49,9 @@ export function Myapp(props: MyappProps) {
   const [nav] = useState(() => {
     const n = props.nav ?? new Navigator(routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
-    // The end-to-end test build lets a journey start on any route; the production build has no such door.
-    if (FAKES) (globalThis as { __pellarNav?: Navigator }).__pellarNav = n;
+    // The end-to-end test build lets a journey open a screen and seed settings directly; the
+    // production build has no such door.
+    if (FAKES) Object.assign(globalThis, { __pellarTest: { nav: n, prefs }, __pellarNav: n });
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

@@ -22,6 +22,14 @@ export const config: {
   storeUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=app.pellar'),
   /** The version the server must report from "ver.php" for this build to go on. */
   appVersion: setting('VITE_APP_VERSION', '9'),
+  /**
+   * The reverse and forward geocoding web service the browser build asks for streets
+   * ("reverse" and "search" in the jsonv2 form); the stand-in answers it under "geo".
+   */
+  geocoderUrl: setting(
+    'VITE_GEOCODER_URL',
+    `${setting('VITE_SERVER_URL', 'http://localhost:8787')}/apis/apis1/geo`,
+  ).replace(/\/+$/, ''),
   /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
   fakes: env.VITE_FAKES === '1',
 };

@@ -1,5 +1,7 @@
 // Loads every platform module, so that each provides its implementation to `platform`.
 import './app';
+import './biometric';
+import './camera';
 import './connectivity';
 import './credentials';
 import './geocoding';
@@ -8,5 +10,6 @@ import './launcher';
 import './locale';
 import './position';
 import './push';
+import './speech';
 
 export { platform } from './platform';

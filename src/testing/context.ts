@@ -3,6 +3,8 @@ import { translatorOf } from '../localization';
 import { Navigator } from '../nav/navigator';
 import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
+import { FakeBiometric } from '../platform/biometric/fake';
+import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
@@ -12,6 +14,7 @@ import { FakeDeviceLocale } from '../platform/locale/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
+import { FakeSpeechRecognizer } from '../platform/speech/fake';
 import { routes } from '../routes';
 import { SettingsStore } from '../settings';
 
@@ -19,6 +22,8 @@ import { SettingsStore } from '../settings';
 export function fakePlatform() {
   return {
     app: new FakeAppControl(),
+    biometric: new FakeBiometric(),
+    camera: new FakeCamera(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     geocoding: new FakeGeocoding(),
@@ -27,6 +32,7 @@ export function fakePlatform() {
     locale: new FakeDeviceLocale(),
     position: new FakeGeolocation(),
     push: new FakePush(),
+    speech: new FakeSpeechRecognizer(),
   };
 }
 

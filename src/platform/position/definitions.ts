@@ -4,6 +4,8 @@ import type { Listener } from '../platform';
 export interface Position {
   latitude: number;
   longitude: number;
+  /** Altitude in metres above sea level; 0 when the device does not know it. */
+  altitude?: number;
   /** Horizontal accuracy in metres, when known. */
   accuracy?: number;
   /** Milliseconds since the epoch. */

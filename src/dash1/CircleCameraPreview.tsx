@@ -1,0 +1,232 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { camera, fingerPrint } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { api } from '../config';
+import type { LocalFile } from '../localFile';
+import { screen } from '../nav/navigator';
+import type { ScreenContext } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
+import type { CameraSession } from '../platform/camera/definitions';
+import { useIonic } from '../views/ion';
+import { Progress } from '../views/Page';
+import { GateText } from './fing';
+import { showOutOfRangeDialog } from './outOfRange';
+import { K } from './punch/keys';
+import { MODES, type PunchMode, photoPath } from './punch/modes';
+import { PunchTabState } from './punch/tabState';
+
+const req_addtion = screen('req_addtion', () => import('./req_addtion'));
+
+/** The photo tab of any punch mode: round live preview, capture, punch with the photo. */
+function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreviewState }) {
+  useIonic(defineButton, defineIcon);
+  const s = useScreenState(make);
+  const preview = useRef<HTMLDivElement>(null);
+  const session = s.session;
+  const busy = s.busy;
+  useEffect(() => {
+    if (!busy && session && preview.current) session.attach({ element: preview.current });
+  }, [session, busy]);
+  if (busy) return <Progress />;
+  const photo = s.mode.photo;
+  const gated = photo.gated && s.prefs.getString(K.photoGate) === '0';
+  const capture = s.canCapture;
+  const captureButton = capture && (
+    <ion-button class="capture-button" onClick={() => void s.capture()}>
+      <ion-icon slot="start" icon={camera} />
+      {s.t('first_login429')}
+    </ion-button>
+  );
+  const punchButton = (
+    <ion-button class="punch-button" onClick={() => void s.punch()}>
+      <ion-icon slot="start" icon={fingerPrint} />
+      {s.t('first_login122')}
+    </ion-button>
+  );
+  return (
+    <div className="punch-tab page-bg-picture" data-tab={s.mode.tabs[0]}>
+      <div className="card punch-card">
+        {capture ? (
+          <button type="button" className="round-preview" aria-label="preview" onClick={() => void s.capture()}>
+            <div ref={preview} className="round-preview-inner" />
+          </button>
+        ) : (
+          <div className="round-preview no-camera" />
+        )}
+        <div className="photo-row">
+          <img className="thumb" src={s.photoUrl ?? `${import.meta.env.BASE_URL}img/kk.jpg`} alt="" />
+          <span className="street" dir="ltr">
+            {s.check.placemarks ? (s.check.placemarks[0]?.street ?? '') : 'location'}
+          </span>
+        </div>
+        {gated ? (
+          <GateText text={s.t('first_login164')} />
+        ) : (
+          <div className={`punch-row ${photo.centred ? 'middle' : 'ends'}`}>
+            {captureButton}
+            {punchButton}
+          </div>
+        )}
+        {photo.requestButton && (
+          <ion-button expand="block" class="request-button" onClick={() => s.openRequest()}>
+            <ion-icon slot="start" icon={fingerPrint} />
+            {s.t('first_login437')}
+          </ion-button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The photo tab's state, one implementation for the three modes. */
+export class _CircleCameraPreviewState extends PunchTabState {
+  /** The opened camera, once it is ready. */
+  session?: CameraSession;
+  /** Set while the camera is being set up. */
+  settingUp = false;
+  /** False when the device has fewer than two cameras or the camera could not be opened. */
+  cameraReady = false;
+  /** The picture taken last. */
+  photo?: LocalFile;
+  photoUrl?: string;
+
+  constructor(ctx: ScreenContext, mode: PunchMode = MODES.dash1) {
+    super(ctx, mode, 'first_login117');
+  }
+
+  override get busy(): boolean {
+    return this.settingUp || super.busy;
+  }
+
+  get canCapture(): boolean {
+    return this.cameraReady && this.session !== undefined;
+  }
+
+  override initState(): void {
+    void this.setUpCamera();
+  }
+
+  override dispose(): void {
+    void this.session?.close();
+    this.session = undefined;
+    if (this.photoUrl) URL.revokeObjectURL(this.photoUrl);
+  }
+
+  /** The second camera of the list (index 1) at the lowest preset. */
+  async setUpCamera(): Promise<void> {
+    let session: CameraSession | undefined;
+    try {
+      const { cameras } = await this.platform.camera.listCameras();
+      if (!this.mounted) return;
+      if (cameras.length < 2) {
+        this.setState(() => (this.cameraReady = false));
+        return;
+      }
+      this.setState(() => (this.settingUp = true));
+      ({ session } = await this.platform.camera.open({ cameraId: cameras[1].id, preset: 'low' }));
+    } catch {
+      this.setState(() => (this.settingUp = false));
+      return;
+    }
+    // A camera that opens after the tab went is released at once.
+    if (!this.mounted) {
+      void session.close();
+      return;
+    }
+    this.setState(() => {
+      this.session = session;
+      this.cameraReady = true;
+      this.settingUp = false;
+    });
+  }
+
+  /** The shutter: a new reading of the position (not awaited) and a picture. */
+  async capture(): Promise<void> {
+    const session = this.session;
+    if (!session || this.busy) return;
+    // A reading that fails must not leave the verdict or street of an earlier one behind.
+    this.check.reset();
+    void this.check.getcurentloc();
+    try {
+      const { file } = await session.takePicture();
+      if (!this.mounted) return;
+      this.setState(() => {
+        if (this.photoUrl) URL.revokeObjectURL(this.photoUrl);
+        this.photo = file;
+        this.photoUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file.blob) : undefined;
+      });
+    } catch {
+      // No picture: the earlier photo stays, nothing is said.
+    }
+  }
+
+  /** The punch button: goes by the reading the last capture started. */
+  punch(): Promise<void> {
+    return this.once(async () => {
+      if (this.check.range !== '1' && !this.check.fieldMode) {
+        void showOutOfRangeDialog(this.nav, this.t);
+        return;
+      }
+      await this.loginfp(() => this.log());
+    });
+  }
+
+  async log(): Promise<void> {
+    const photo = this.photo;
+    if (!photo) {
+      this.info(this.t('first_login118'));
+      return;
+    }
+    const street = this.check.street;
+    if (street === undefined) {
+      this.info(this.t('first_login119'));
+      return;
+    }
+    if (this.mode.photo.showsPhoto && this.photoUrl) {
+      this.info(<img className="dialog-photo" src={this.photoUrl} alt="" />);
+    }
+    const email = this.prefs.getString(K.email);
+    const password = this.prefs.getString(K.password);
+    if (email === undefined || password === undefined) return;
+    const fields: Record<string, string | undefined> = { email, pass_word: password, type_img: '1', loca: street };
+    const extra = this.mode.photo.extraField;
+    if (extra) fields[extra] = this.prefs.getString(extra);
+    const { answered, state } = await this.post(() =>
+      this.crud.postRequestwithfile(api(photoPath(this.mode)), fields, photo),
+    );
+    if (!answered) return;
+    if (state === 'ok') this.recorded();
+    const answers = this.mode.photo.answers;
+    const shown = (state !== undefined && Object.hasOwn(answers, state) ? answers[state] : undefined) ?? answers.other;
+    if (shown === 'nothing') return;
+    this.info('key' in shown ? this.t(shown.key) : shown.fixed);
+  }
+
+  /** The extra-time request form, as a new page. */
+  openRequest(): void {
+    void this.nav.push(req_addtion);
+  }
+}
+
+export class _op1State extends _CircleCameraPreviewState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, MODES.dashadd1);
+  }
+}
+
+export class _opforiState extends _CircleCameraPreviewState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, MODES.dashfori);
+  }
+}
+
+export function CircleCameraPreview() {
+  return <PhotoTab make={(ctx) => new _CircleCameraPreviewState(ctx)} />;
+}
+export function op1() {
+  return <PhotoTab make={(ctx) => new _op1State(ctx)} />;
+}
+export function opfori() {
+  return <PhotoTab make={(ctx) => new _opforiState(ctx)} />;
+}

@@ -1,0 +1,131 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { fingerPrint, mic, stop } from 'ionicons/icons';
+import { debugPrint } from '../log';
+import type { ScreenContext } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
+import { useIonic } from '../views/ion';
+import { Progress } from '../views/Page';
+import { GateText } from './fing';
+import { FingerRoadState } from './punch/fingerRoad';
+import { K, PHRASE_PLACEHOLDER } from './punch/keys';
+import { MODES, type PunchMode } from './punch/modes';
+
+/** The voice-phrase tab of any punch mode. */
+function VoiceTab({ make }: { make: (ctx: ScreenContext) => _soState }) {
+  useIonic(defineButton, defineIcon);
+  const s = useScreenState(make);
+  if (s.prefs.getString(K.voiceGate) === '0') return <GateText text={s.t('first_login164')} />;
+  if (s.busy) return <Progress />;
+  return (
+    <div className="punch-tab page-bg-picture" data-tab={s.mode.tabs[1]}>
+      <div className="card punch-card">
+        <p className="punch-instruction">{s.t('first_login430')}</p>
+        <div className="punch-emblem">
+          <img src={`${import.meta.env.BASE_URL}img/mic.png`} alt="" />
+        </div>
+        <div className="punch-row ends">
+          <ion-button
+            class="mic-button"
+            shape="round"
+            aria-label={s.listening ? 'stop' : 'mic'}
+            onClick={() => void (s.listening ? s._stopListening() : s._startListening())}
+          >
+            <ion-icon slot="icon-only" icon={s.listening ? stop : mic} />
+          </ion-button>
+          <ion-button class="punch-button" onClick={() => void s.punch()}>
+            <ion-icon slot="start" icon={fingerPrint} />
+            {s.t('first_login122')}
+          </ion-button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The voice tab's state, one implementation for the three modes. */
+export class _soState extends FingerRoadState {
+  /** The device's one recogniser. */
+  readonly _speech = this.platform.speech;
+  listening = false;
+  /** The latest recognised words; never shown. */
+  words = PHRASE_PLACEHOLDER;
+
+  constructor(ctx: ScreenContext, mode: PunchMode = MODES.dash1) {
+    super(ctx, mode);
+  }
+
+  override initState(): void {
+    // Results that arrive after the tab has gone end with the tab's listeners.
+    this.own(
+      this._speech.addListener('result', (r) => {
+        if (this.mounted) this.setState(() => (this.words = r.text));
+      }),
+    );
+    this.own(this._speech.addListener('status', (st) => debugPrint(`onStatus: ${st.status}`)));
+    this.own(this._speech.addListener('error', (e) => debugPrint(`onError: ${e.message}`)));
+  }
+
+  override dispose(): void {
+    if (this.listening) void this._speech.stop();
+  }
+
+  async _startListening(): Promise<void> {
+    if (this.listening) return;
+    const { available } = await this._speech.initialize();
+    if (!available || !this.mounted) return;
+    this.setState(() => (this.listening = true));
+    try {
+      await this._speech.start();
+    } catch {
+      debugPrint('onError: start failed');
+    }
+  }
+
+  async _stopListening(): Promise<void> {
+    if (!this.listening) return;
+    this.setState(() => (this.listening = false));
+    await this._speech.stop();
+  }
+
+  /** The phrase check, exact to the character; then the punch road. */
+  phraseMatches(): boolean {
+    const phrase = this.prefs.getString(K.phrase);
+    // The enrolment's placeholder is what an enrolment confirmed before speaking stores: no phrase.
+    if (phrase === undefined || phrase === PHRASE_PLACEHOLDER) return false;
+    return phrase === this.words;
+  }
+
+  /** The punch button. */
+  punch(): Promise<void> {
+    return this.once(async () => {
+      if (!this.phraseMatches()) {
+        this.info(this.t('first_login149'));
+        return;
+      }
+      await this.road();
+    });
+  }
+}
+
+export class _soadd1State extends _soState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, MODES.dashadd1);
+  }
+}
+
+export class _soforiState extends _soState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, MODES.dashfori);
+  }
+}
+
+export function so() {
+  return <VoiceTab make={(ctx) => new _soState(ctx)} />;
+}
+export function soadd1() {
+  return <VoiceTab make={(ctx) => new _soadd1State(ctx)} />;
+}
+export function sofori() {
+  return <VoiceTab make={(ctx) => new _soforiState(ctx)} />;
+}
