@@ -38,7 +38,7 @@ const stored = (page: Page) =>
 
 describe('the company home', () => {
   it.each([
-    ['en', 'Fingerprint', 'Fingerprint list', 'Punch switches', 'HR structure', 'Departments'],
+    ['en', 'Punch', 'Fingerprint list', 'Punch switches', 'HR structure', 'Departments'],
     ['ar', 'البصمة', 'قائمة البصمة', 'تفعيل البصمة', 'الهيكل الإداري', 'الأقسام'],
   ] as const)(
     'shows the owner nine tiles and the side menu, and the fingerprint hub sends the ticked ids (%s)',
