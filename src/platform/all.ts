@@ -1,11 +1,14 @@
 // Loads every platform module, so that each provides its implementation to `platform`.
 import './app';
+import './backgroundService';
 import './connectivity';
 import './credentials';
 import './geocoding';
 import './keyValue';
 import './launcher';
 import './locale';
+import './notifications';
+import './periodicTask';
 import './position';
 import './push';
 

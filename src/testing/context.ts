@@ -3,12 +3,15 @@ import { translatorOf } from '../localization';
 import { Navigator } from '../nav/navigator';
 import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
+import { FakeBackgroundService } from '../platform/backgroundService/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeNotifications } from '../platform/notifications/fake';
+import { FakePeriodicTasks } from '../platform/periodicTask/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
@@ -19,12 +22,15 @@ import { SettingsStore } from '../settings';
 export function fakePlatform() {
   return {
     app: new FakeAppControl(),
+    backgroundService: new FakeBackgroundService(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     geocoding: new FakeGeocoding(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
+    notifications: new FakeNotifications(),
+    periodicTask: new FakePeriodicTasks(),
     position: new FakeGeolocation(),
     push: new FakePush(),
   };
