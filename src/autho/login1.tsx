@@ -52,7 +52,7 @@ export default function login1() {
             autocomplete="username"
             onionInput={(e) => s.setIdentifier(String(e.detail.value ?? ''))}
           >
-            <ion-icon slot="start" icon={mailOutline} aria-hidden="true" />
+            <ion-icon slot="start" icon={mailOutline} />
           </ion-input>
           {s.identifierError && (
             <div className="field-error" role="alert">
@@ -69,7 +69,7 @@ export default function login1() {
             autocomplete="current-password"
             onionInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
           >
-            <ion-button slot="start" fill="clear" aria-label="👁" onClick={() => s.toggleHidden()}>
+            <ion-button slot="start" fill="clear" onClick={() => s.toggleHidden()}>
               <ion-icon slot="icon-only" icon={s.hidden ? eyeOutline : eyeOffOutline} />
             </ion-button>
           </ion-input>
