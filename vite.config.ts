@@ -44,6 +44,8 @@ export default defineConfig(async ({ mode }) => {
       globalSetup: ['./vitest.setup.global.ts'],
       env: { VITE_SERVER_URL: `http://localhost:${testPort}` },
       testTimeout: 15000,
+      // Every file shares the one stand-in, whose reset in one file would wipe another's requests.
+      fileParallelism: false,
     },
   };
 });
