@@ -8,7 +8,7 @@ describe('the role chooser', () => {
   it.each([
     ['0', 'an employee'],
     ['1', 'a company'],
-  ] as const)('notes "tp" and "st" = %s for %s and opens the sign-in over itself', async (role) => {
+  ] as const)('notes "tp" and "st" = %s for %s and opens the sign-in over itself', async (role, _who) => {
     const ctx = await makeTestContext({ startRoute: 'selector1' });
     new _selector1State(ctx).choose(role);
     expect(ctx.nav.names).toEqual(['selector1', 'login']);

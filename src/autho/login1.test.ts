@@ -20,7 +20,7 @@ beforeEach(() => server.reset());
 function dialogs(nav: Navigator): InfoDialogOptions[] {
   return nav.stack
     .filter((e) => e.kind === 'dialog')
-    .map((e) => (e.render?.(() => {}) as ReactElement<InfoDialogOptions>).props);
+    .map((e) => (e.render!(() => {}) as ReactElement<InfoDialogOptions>).props);
 }
 
 async function signIn(settings: Record<string, string> = {}, connectivity: 'wifi' | 'none' = 'wifi') {
