@@ -44,7 +44,7 @@ export default function login1() {
         >
           <ion-input
             label={t('first_login51')}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             placeholder={t('first_login52')}
             fill="outline"
             value={s.identifier}
@@ -61,7 +61,7 @@ export default function login1() {
           )}
           <ion-input
             label={t('first_login70')}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             placeholder={t('first_login70')}
             fill="outline"
             type={s.hidden ? 'password' : 'text'}
