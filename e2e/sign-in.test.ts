@@ -91,6 +91,7 @@ describe('signing in', () => {
     await page.getByText('الانترنت ليس متوفر لديك').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('عذرا الخدمة المتوفرة بدون انترنت').waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'sign-in-offline-refusal-ar');
     await page.getByRole('button', { name: 'OK' }).click();
     await context.setOffline(false);

@@ -60,8 +60,7 @@ export default function login1() {
             </div>
           )}
           <ion-input
-            label={t('first_login70')}
-            labelPlacement="stacked"
+            aria-label={t('first_login70')}
             placeholder={t('first_login70')}
             fill="outline"
             type={s.hidden ? 'password' : 'text'}
