@@ -198,7 +198,7 @@ export class _login1State extends ScreenState {
 
   /** The automatic sign-in from the saved sign-in: the company road, else the employee road. */
   async loginfp(): Promise<void> {
-    if (!(await this.versionGate) || !this.live()) return;
+    if (!(await this.versionGate) || !this.live() || this.loading) return;
     const p = this.prefs;
     if (this.has(K.emailc) && this.has(K.c1) && p.getString(K.ss) === '0') {
       const answer = await this.busy(() =>
