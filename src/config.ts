@@ -10,12 +10,7 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export const config: {
-  serverUrl: string;
-  storeUrl: string;
-  appVersion: string;
-  fakes: boolean;
-} = {
+export const config = {
   /** The app server's base address; every API path is this + "/apis/apis1/" + path. */
   serverUrl: setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''),
   /** The app's page in the platform's store, opened by the update-required screen. */

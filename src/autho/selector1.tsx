@@ -1,3 +1,46 @@
-import { placeholder } from '../views/Placeholder';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { business, happyOutline } from 'ionicons/icons';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { useIonic } from '../views/ion';
+import { Page } from '../views/Page';
+import { K } from './keys';
 
-export default placeholder('selector1');
+export default function selector1() {
+  useIonic(defineButton, defineIcon);
+  const s = useScreenState((ctx) => new _selector1State(ctx));
+  const t = s.t;
+  return (
+    <Page teal>
+      <div
+        className="selector-page"
+        style={{ overflowY: 'auto', height: '100%', padding: 24, boxSizing: 'border-box' }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}img/zz.jpeg`}
+          alt=""
+          style={{ display: 'block', margin: '24px auto', maxWidth: 160, borderRadius: 16 }}
+        />
+        <h2 style={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>{t('first_login73')}</h2>
+        <ion-button expand="block" color="light" onClick={() => s.choose('0')}>
+          <ion-icon slot="start" icon={happyOutline} />
+          {t('first_login15')}
+        </ion-button>
+        <ion-button expand="block" color="light" onClick={() => s.choose('1')}>
+          <ion-icon slot="start" icon={business} />
+          {t('first_login14')}
+        </ion-button>
+      </div>
+    </Page>
+  );
+}
+
+/** The role chooser: notes the role and opens the sign-in over itself. */
+export class _selector1State extends ScreenState {
+  /** "0" employee, "1" company. */
+  choose(role: '0' | '1'): void {
+    this.prefs.setString(K.tp, role);
+    this.prefs.setString(K.st, role);
+    void this.nav.pushNamed('login');
+  }
+}

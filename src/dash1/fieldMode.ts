@@ -1,7 +1,8 @@
+import { registerPositionReport } from '../backgroundWork';
 import { api } from '../config';
 import { parseJson, postForm } from '../http';
 import { debugPrint } from '../log';
-import type { Platform } from '../platform/platform';
+import type { Listener, Platform } from '../platform/platform';
 import type { SettingsStore } from '../settings';
 import { firstObject } from './punch/answers';
 import { K, P } from './punch/keys';
@@ -27,6 +28,7 @@ const signedOut = (prefs: SettingsStore) => {
  */
 class PositionReport {
   private timer?: ReturnType<typeof setInterval>;
+  private signOutHook?: Listener;
 
   get running(): boolean {
     return this.timer !== undefined;
@@ -35,11 +37,15 @@ class PositionReport {
   start(platform: Platform, prefs: SettingsStore): void {
     if (this.timer !== undefined) return;
     this.timer = setInterval(() => void this.fire(platform, prefs), REPORT_INTERVAL_MS);
+    // Sign-out stops all background position work, this report included.
+    this.signOutHook = registerPositionReport(() => this.stop());
   }
 
   stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    this.signOutHook?.remove();
+    this.signOutHook = undefined;
   }
 
   /** One report: the position at best accuracy, posted with the marker "st" = "1233". */

@@ -2,12 +2,15 @@
 import './app';
 import './biometric';
 import './camera';
+import './backgroundService';
 import './connectivity';
 import './credentials';
 import './geocoding';
 import './keyValue';
 import './launcher';
 import './locale';
+import './notifications';
+import './periodicTask';
 import './position';
 import './push';
 import './speech';

@@ -3,6 +3,7 @@ import { translatorOf } from '../localization';
 import { Navigator } from '../nav/navigator';
 import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
+import { FakeBackgroundService } from '../platform/backgroundService/fake';
 import { FakeBiometric } from '../platform/biometric/fake';
 import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -11,6 +12,8 @@ import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeNotifications } from '../platform/notifications/fake';
+import { FakePeriodicTasks } from '../platform/periodicTask/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
@@ -24,12 +27,15 @@ export function fakePlatform() {
     app: new FakeAppControl(),
     biometric: new FakeBiometric(),
     camera: new FakeCamera(),
+    backgroundService: new FakeBackgroundService(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     geocoding: new FakeGeocoding(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
+    notifications: new FakeNotifications(),
+    periodicTask: new FakePeriodicTasks(),
     position: new FakeGeolocation(),
     push: new FakePush(),
     speech: new FakeSpeechRecognizer(),
