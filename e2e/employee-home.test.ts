@@ -41,30 +41,33 @@ beforeEach(async () => {
 });
 
 describe('the employee home', () => {
-  it.each(['en', 'ar'] as const)('shows the summary, clock, shift and range verdict, and the menu, in %s', async (locale) => {
-    const { context, page } = await openApp({ locale });
-    await landOnMainScreen(page);
-    const t = TEXT[locale];
-    await page.getByText('Ahmad Saleh').waitFor();
-    await page.getByText(t.inRange).waitFor();
-    await page.locator('.said svg.analog-clock').waitFor();
-    const now = new Date();
-    await page.getByText(`${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`).waitFor();
-    // The stand-in's summary for the sample employee: messages 4, leave days 5.
-    await page.locator('.custom-card', { hasText: '5' }).first().waitFor();
-    expect(await page.locator('.custom-card').count()).toBe(7);
-    // Nearer the end of the 0:0 to 23:59 shift from noon on, nearer its start before.
-    await page.locator('.punch-button', { hasText: now.getHours() >= 12 ? t.in : t.out }).waitFor();
-    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('130%');
-    await page.waitForTimeout(400);
-    await shot(page, `employee-home-${locale}`);
+  it.each(['en', 'ar'] as const)(
+    'shows the summary, clock, shift and range verdict, and the menu, in %s',
+    async (locale) => {
+      const { context, page } = await openApp({ locale });
+      await landOnMainScreen(page);
+      const t = TEXT[locale];
+      await page.getByText('Ahmad Saleh').waitFor();
+      await page.getByText(t.inRange).waitFor();
+      await page.locator('.said svg.analog-clock').waitFor();
+      const now = new Date();
+      await page.getByText(`${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`).waitFor();
+      // The stand-in's summary for the sample employee: messages 4, leave days 5.
+      await page.locator('.custom-card', { hasText: '5' }).first().waitFor();
+      expect(await page.locator('.custom-card').count()).toBe(7);
+      // Nearer the end of the 0:0 to 23:59 shift from noon on, nearer its start before.
+      await page.locator('.punch-button', { hasText: now.getHours() >= 12 ? t.in : t.out }).waitFor();
+      expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('130%');
+      await page.waitForTimeout(400);
+      await shot(page, `employee-home-${locale}`);
 
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByText(t.menu).waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, `employee-menu-${locale}`);
-    await context.close();
-  });
+      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByText(t.menu).waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `employee-menu-${locale}`);
+      await context.close();
+    },
+  );
 
   it('opens a menu target, posts an unlock request, and signs out to the sign-in', async () => {
     const { context, page } = await openApp({ locale: 'en' });
@@ -79,6 +82,7 @@ describe('the employee home', () => {
     await page.getByText('Attendance method settings').click();
     await page.getByText('You do not have permission').waitFor();
     await page.getByLabel('Request details').fill('Please let me change my photo');
+    await page.waitForTimeout(400);
     await shot(page, 'employee-unlock-en');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Your unlock request has been sent').waitFor();
@@ -87,7 +91,10 @@ describe('the employee home', () => {
       ['talb', 'Please let me change my photo'],
       ['idu', 'ahmad@pellar.test'],
     ]);
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await page.getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByText('Sign out').click();
