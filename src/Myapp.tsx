@@ -51,7 +51,7 @@ export function Myapp(props: MyappProps) {
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
     // The end-to-end test build lets a journey open a screen and seed settings directly; the
     // production build has no such door.
-    if (FAKES) Object.assign(globalThis, { __pellarTest: { nav: n, prefs }, __pellarNav: n });
+    if (FAKES) Object.assign(globalThis, { __pellarTest: { nav: n, prefs }, __pellarNav: n, __pellarPrefs: prefs });
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();
