@@ -3,9 +3,12 @@ import './app';
 import './connectivity';
 import './credentials';
 import './geocoding';
+import './imagePicker';
+import './keepAwake';
 import './keyValue';
 import './launcher';
 import './locale';
+import './mapView';
 import './position';
 import './push';
 

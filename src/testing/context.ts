@@ -6,9 +6,12 @@ import { FakeAppControl } from '../platform/app/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
+import { FakeImagePicker } from '../platform/imagePicker/fake';
+import { FakeKeepAwake } from '../platform/keepAwake/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeMapView } from '../platform/mapView/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
@@ -22,9 +25,12 @@ export function fakePlatform() {
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     geocoding: new FakeGeocoding(),
+    imagePicker: new FakeImagePicker(),
+    keepAwake: new FakeKeepAwake(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
+    mapView: new FakeMapView(),
     position: new FakeGeolocation(),
     push: new FakePush(),
   };
