@@ -1,5 +1,6 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useEffect, useState } from 'react';
+import { exposeEmployeeScreensForTests } from './dash1/employeeScreens';
 import {
   _AppLocalizationsDelegate,
   type AppLocalization,
@@ -49,6 +50,7 @@ export function Myapp(props: MyappProps) {
   const [nav] = useState(() => {
     const n = props.nav ?? new Navigator(routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
+    if (import.meta.env.VITE_FAKES === '1') exposeEmployeeScreensForTests(n);
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();
