@@ -28,7 +28,10 @@ export const config = {
   mapTileUrl: tiles(setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')),
   /** Tile address of the browser's satellite picture for the hybrid map; "" draws the street map instead. */
   mapHybridTileUrl: tiles(
-    setting('VITE_MAP_HYBRID_TILE_URL', 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}'),
+    setting(
+      'VITE_MAP_HYBRID_TILE_URL',
+      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+    ),
   ),
   /** Key of the phones' map service; an empty key leaves the phone map unavailable. */
   mapsApiKey: setting('VITE_MAPS_API_KEY', ''),

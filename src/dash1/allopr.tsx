@@ -21,7 +21,6 @@ export default function allopr() {
         {a.kind === 'fil' && <div className="center">{s.t('first_login81')}</div>}
         {a.kind === 'rows' &&
           s.newestFirst().map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
             <div key={i} className="row-card" data-testid="punch-card">
               <div className="head">
                 <div className="one-line">{at(row, 1)}</div>

@@ -46,12 +46,11 @@ export default function EmployeeTable() {
     </div>
   );
   const box = (list: ShiftList, label: string) => (
-    <div className="shift-box" aria-label={label}>
+    <div className="shift-box" data-list={label}>
       {list.kind === 'loading' && <Progress />}
       {list.kind === 'error' && <div className="center">{list.message}</div>}
       {list.kind === 'rows' &&
         list.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
           <button type="button" key={i} className="shift-card" onClick={() => s.openMap()}>
             <span>{row.name}</span>
             <span>{row.str}</span>

@@ -1,9 +1,9 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, close, locate } from 'ionicons/icons';
-import type { Listener } from '../platform/platform';
+import { ScreenState, useScreenState } from '../nav/screenState';
 import type { Placemark } from '../platform/geocoding/definitions';
 import type { CameraPosition, LatLng, MapHandle, MarkerSpec } from '../platform/mapView/definitions';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import type { Listener } from '../platform/platform';
 import { useIonic } from '../views/ion';
 import { MapBox } from '../views/MapView';
 import { AppBar, Page, Progress } from '../views/Page';

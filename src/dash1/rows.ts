@@ -12,7 +12,9 @@ export function readRows(answer: unknown): RowsAnswer {
   if (!Array.isArray(a.data)) return { kind: 'none' };
   return {
     kind: 'rows',
-    rows: a.data.filter(Array.isArray).map((row: unknown[]) => row.map((v) => (v === null || v === undefined ? '' : String(v)))),
+    rows: a.data
+      .filter(Array.isArray)
+      .map((row: unknown[]) => row.map((v) => (v === null || v === undefined ? '' : String(v)))),
   };
 }
 

@@ -17,7 +17,6 @@ export default function sigl1() {
         {a.kind === 'fil' && <div className="center empty-text">{s.t('first_login81')}</div>}
         {a.kind === 'rows' &&
           a.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the order received
             <button type="button" key={i} className="row-card" onClick={() => s.open(row)}>
               <div className="one-line">{at(row, 2)}</div>
               <div>{at(row, 3)}</div>

@@ -20,7 +20,6 @@ export default function cards() {
         )}
         {a.kind === 'rows' &&
           a.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
             <div key={i} className="id-card" data-testid="id-card">
               <div className="head">
                 <span>{`${s.t('first_login48')} :${at(row, 1)}`}</span>

@@ -43,11 +43,7 @@ export default function filsemp() {
               <div className="form-field" key={name}>
                 <label htmlFor={`doc-${name}`}>{label}</label>
                 <div className="input-row">
-                  <input
-                    id={`doc-${name}`}
-                    value={s.values[name]}
-                    onChange={(e) => s.setField(name, e.target.value)}
-                  />
+                  <input id={`doc-${name}`} value={s.values[name]} onChange={(e) => s.setField(name, e.target.value)} />
                   {name === 'endDate' && (
                     <button type="button" className="icon-button" aria-label="calendar" onClick={() => s.pickDate()}>
                       <ion-icon icon={calendar} />
@@ -84,9 +80,9 @@ function isoDay(d: Date): string {
 
 /** The date picker: today first, 1 January 2023 to 1 January 2100; settles with the day or nothing. */
 export function showDatePicker(nav: Navigator, okLabel: string, cancelLabel: string): Promise<string | undefined> {
-  return showCustomDialog(nav, (close) => <DatePicker close={close} okLabel={okLabel} cancelLabel={cancelLabel} />) as Promise<
-    string | undefined
-  >;
+  return showCustomDialog(nav, (close) => (
+    <DatePicker close={close} okLabel={okLabel} cancelLabel={cancelLabel} />
+  )) as Promise<string | undefined>;
 }
 
 function DatePicker(props: { close: (day?: string) => void; okLabel: string; cancelLabel: string }) {

@@ -23,7 +23,6 @@ export default function listinfor() {
         {a.kind === 'fil' && <div className="center">{t('first_login81')}</div>}
         {a.kind === 'rows' &&
           a.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the order received
             <div key={i} className="row-card doc-card" data-testid="document-card">
               <div className="one-line">
                 {t('first_login539')} {at(row, 1)}

@@ -18,7 +18,9 @@ class NativeMap implements MapHandle {
   constructor(private map: GoogleMap) {}
 
   async listen() {
-    await this.map.setOnMapClickListener((e) => this.events.emit('click', { latitude: e.latitude, longitude: e.longitude }));
+    await this.map.setOnMapClickListener((e) =>
+      this.events.emit('click', { latitude: e.latitude, longitude: e.longitude }),
+    );
     await this.map.setOnMarkerClickListener((e) => {
       const id = this.byNative.get(e.markerId);
       if (id) this.events.emit('markerClick', { id });
