@@ -50,7 +50,7 @@ export function Myapp(props: MyappProps) {
   const [nav] = useState(() => {
     const n = props.nav ?? new Navigator(routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
-    if (import.meta.env.VITE_FAKES === '1') exposeEmployeeScreensForTests(n);
+    if (import.meta.env.VITE_FAKES === '1') exposeEmployeeScreensForTests(n, prefs);
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

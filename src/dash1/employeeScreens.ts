@@ -1,4 +1,5 @@
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
+import type { SettingsStore } from '../settings';
 
 /** The employee screens that the side menu pushes as new pages, without arguments. */
 export const employeeScreens = {
@@ -23,9 +24,15 @@ export const listinforRef = screen('listinfor', () => import('./digitalcard/list
  * The end-to-end test build only: lets a journey push these screens before the side menu that
  * opens them exists. The production build never calls it.
  */
-export function exposeEmployeeScreensForTests(nav: Navigator): void {
-  const w = globalThis as unknown as { __pellarOpen?: (name: string) => void };
-  w.__pellarOpen = (name) => {
+export function exposeEmployeeScreensForTests(nav: Navigator, prefs: SettingsStore): void {
+  const w = globalThis as unknown as {
+    __pellarOpen?: (name: string, settings?: Record<string, string | number>) => void;
+  };
+  w.__pellarOpen = (name, settings = {}) => {
+    for (const [key, value] of Object.entries(settings)) {
+      if (typeof value === 'number') prefs.setDouble(key, value);
+      else prefs.setString(key, value);
+    }
     const ref = (employeeScreens as Record<string, ScreenRef>)[name];
     if (ref) void nav.push(ref);
   };
