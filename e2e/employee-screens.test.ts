@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, shot, standin } from './harness';
@@ -104,7 +105,7 @@ describe('the employee screens', () => {
     await (await chooser).setFiles({
       name: 'permit.jpg',
       mimeType: 'image/jpeg',
-      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      buffer: readFileSync('standin/files/user/upl/emp3.jpg'),
     });
     await page.getByTestId('preview').waitFor();
     await shot(page, 'employee-upload-en');

@@ -89,10 +89,12 @@ export class WebMapView implements MapView {
   async create(options: { element: HTMLElement; camera: CameraPosition; type?: MapType }): Promise<MapHandle> {
     const { latitude, longitude } = options.camera.target;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new PlatformError('failed', 'no position');
-    const map = L.map(options.element, { zoomSnap: 0, zoomControl: true, attributionControl: false }).setView(
+    const map = L.map(options.element, { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView(
       [latitude, longitude],
       options.camera.zoom,
     );
+    // Bottom left, clear of the buttons that screens lay over the map's top row.
+    L.control.zoom({ position: 'bottomleft' }).addTo(map);
     return new LeafletMap(map, options.type ?? 'normal');
   }
 }
