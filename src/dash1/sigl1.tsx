@@ -12,7 +12,7 @@ export default function sigl1() {
   const a = s.answer;
   return (
     <Page bar={<AppBar title={s.t('first_login98')} />} picture>
-      <div className="grey-panel" style={{ borderRadius: '40px 40px 0 0' }}>
+      <div className="grey-panel" style={{ top: 16 }}>
         {a.kind === 'none' && <LoadingData />}
         {a.kind === 'fil' && <div className="center empty-text">{s.t('first_login81')}</div>}
         {a.kind === 'rows' &&
