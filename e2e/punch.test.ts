@@ -108,7 +108,7 @@ describe('punching in and out', () => {
     await page.getByText('King Fahd Road').waitFor();
     await shot(page, 'punch-photo-en');
     await page.locator('ion-button', { hasText: 'Punch' }).click();
-    await page.getByText('Your attendance has been recorded.').waitFor();
+    await page.getByText('Recorded successfully.').waitFor();
     const photo = (await mine('operation/insert.php')).slice(before.photo);
     expect(photo).toHaveLength(1);
     expect(photo[0].fields.map(([n]) => n)).toEqual(['email', 'pass_word', 'type_img', 'loca']);
@@ -125,7 +125,7 @@ describe('punching in and out', () => {
     await page.locator('.punch-emblem').waitFor();
     await shot(page, 'punch-fingerprint-en');
     await page.locator('ion-button', { hasText: 'Punch' }).click();
-    await page.getByText('Your attendance has been recorded.').waitFor();
+    await page.getByText('Recorded successfully.').waitFor();
     expect(await setting(page, 'qn')).toBe('0');
     await closeDialog(page);
 
@@ -147,7 +147,7 @@ describe('punching in and out', () => {
     );
     await shot(page, 'punch-voice-en');
     await page.locator('ion-button', { hasText: 'Punch' }).click();
-    await page.getByText('Your attendance has been recorded.').waitFor();
+    await page.getByText('Recorded successfully.').waitFor();
     expect(await setting(page, 'qn')).toBe('1');
     const button = (await mine('operation/insert1.php')).slice(before.button);
     expect(button.map((r) => r.fields)).toEqual(
@@ -170,7 +170,7 @@ describe('punching in and out', () => {
     await add.locator('ion-button', { hasText: 'Request extra time' }).waitFor();
     await add.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
     await add.locator('ion-button', { hasText: 'Punch' }).click();
-    await page.getByText('Your attendance has been recorded.').waitFor();
+    await page.getByText('Recorded successfully.').waitFor();
     expect((await mine('operation1/insert1.php')).length).toBeGreaterThan(0);
     await closeDialog(page);
     await page.evaluate(() => (globalThis as unknown as { __pellarTest: { nav: Nav } }).__pellarTest.nav.pop());
@@ -180,7 +180,7 @@ describe('punching in and out', () => {
     await fori.locator('ion-button', { hasText: 'Camera' }).click();
     await page.getByText('King Fahd Road').waitFor();
     await fori.locator('ion-button', { hasText: 'Punch' }).click();
-    await page.getByText('Your attendance has been recorded.').waitFor();
+    await page.getByText('Recorded successfully.').waitFor();
     await expect.poll(() => page.locator('.dialog-photo').count()).toBe(1);
     const sent = (await mine('operation2/insert.php')).at(-1);
     expect(sent?.fields.map(([n]) => n)).toEqual(['email', 'pass_word', 'type_img', 'loca', 'idfp']);

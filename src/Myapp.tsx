@@ -1,5 +1,6 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useEffect, useState } from 'react';
+import { exposeEmployeeScreensForTests } from './dash1/employeeScreens';
 import {
   _AppLocalizationsDelegate,
   type AppLocalization,
@@ -52,6 +53,7 @@ export function Myapp(props: MyappProps) {
     // The end-to-end test build lets a journey open a screen and seed settings directly; the
     // production build has no such door.
     if (FAKES) Object.assign(globalThis, { __pellarTest: { nav: n, prefs }, __pellarNav: n, __pellarPrefs: prefs });
+    if (import.meta.env.VITE_FAKES === '1') exposeEmployeeScreensForTests(n, prefs);
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

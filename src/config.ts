@@ -10,6 +10,10 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function tiles(url: string): string {
+  return url.replace('{server}', setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''));
+}
+
 export const config = {
   /** The app server's base address; every API path is this + "/apis/apis1/" + path. */
   serverUrl: setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''),
@@ -25,6 +29,20 @@ export const config = {
     'VITE_GEOCODER_URL',
     `${setting('VITE_SERVER_URL', 'http://localhost:8787')}/apis/apis1/geo`,
   ).replace(/\/+$/, ''),
+  /**
+   * Tile address of the browser's street map ({z}, {x}, {y}; "{server}" stands for the server's
+   * address, so a test build can take its tiles from the stand-in).
+   */
+  mapTileUrl: tiles(setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')),
+  /** Tile address of the browser's satellite picture for the hybrid map; "" draws the street map instead. */
+  mapHybridTileUrl: tiles(
+    setting(
+      'VITE_MAP_HYBRID_TILE_URL',
+      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+    ),
+  ),
+  /** Key of the phones' map service; an empty key leaves the phone map unavailable. */
+  mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
   /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
   fakes: env.VITE_FAKES === '1',
 };

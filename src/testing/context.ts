@@ -1,6 +1,6 @@
 import { StandinClient } from '../../standin/client';
 import { translatorOf } from '../localization';
-import { Navigator } from '../nav/navigator';
+import { Navigator, screen } from '../nav/navigator';
 import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
 import { FakeBackgroundService } from '../platform/backgroundService/fake';
@@ -9,9 +9,12 @@ import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
+import { FakeImagePicker } from '../platform/imagePicker/fake';
+import { FakeKeepAwake } from '../platform/keepAwake/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeMapView } from '../platform/mapView/fake';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { FakePeriodicTasks } from '../platform/periodicTask/fake';
 import type { Platform } from '../platform/platform';
@@ -31,11 +34,14 @@ export function fakePlatform() {
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     geocoding: new FakeGeocoding(),
+    imagePicker: new FakeImagePicker(),
+    keepAwake: new FakeKeepAwake(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
     notifications: new FakeNotifications(),
     periodicTask: new FakePeriodicTasks(),
+    mapView: new FakeMapView(),
     position: new FakeGeolocation(),
     push: new FakePush(),
     speech: new FakeSpeechRecognizer(),
@@ -67,7 +73,12 @@ export async function makeTestContext(
     if (typeof value === 'number') prefs.setDouble(key, value);
     else prefs.setString(key, value);
   }
-  const nav = new Navigator(routes);
+  // Most tests start over a quiet "login" page, so that the real sign-in's opening checks and
+  // dialogs stay out of their way; a test that names its start route gets the real screens.
+  const table = options.startRoute
+    ? routes
+    : { ...routes, login: screen('login1', async () => ({ default: () => null })) };
+  const nav = new Navigator(table);
   void nav.pushNamed(options.startRoute ?? 'login');
   return {
     nav,

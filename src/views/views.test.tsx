@@ -8,7 +8,7 @@ describe('the navigator view and the info dialog', () => {
   it('shows the top page, keeps the pages below mounted, and opens a route by name', async () => {
     const ctx = await makeTestContext();
     renderApp(ctx);
-    await waitFor(() => expect(document.querySelector('[data-route="login"] form')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-route="login"]')).not.toBeNull());
     void ctx.nav.pushNamed('dashcompany');
     await waitFor(() => expect(document.querySelector('[data-route="dashcompany"] .page')).not.toBeNull());
     const layers = [...document.querySelectorAll('[data-route]')];

@@ -1,0 +1,99 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { add, checkmarkCircle, trash } from 'ionicons/icons';
+import { api } from '../../config';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { showInfoDialog } from '../../views/dialogs';
+import { useIonic } from '../../views/ion';
+import { LoadingData } from '../../views/Page';
+import { filsempRef } from '../employeeScreens';
+import { at, type RowsAnswer, readRows } from '../rows';
+import '../employee-screens.css';
+
+export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;
+
+export default function listinfor() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _listinforState(ctx));
+  const a = s.answer;
+  const t = s.t;
+  return (
+    <div className="wallet-body">
+      <div className="grey-panel" style={{ top: 100 }}>
+        {a.kind === 'none' && <LoadingData />}
+        {a.kind === 'fil' && <div className="center">{t('first_login81')}</div>}
+        {a.kind === 'rows' &&
+          a.rows.map((row, i) => (
+            <div key={i} className="row-card doc-card" data-testid="document-card">
+              <div className="one-line">
+                {t('first_login539')} {at(row, 1)}
+              </div>
+              <div>{t('first_login538')}</div>
+              <div>{at(row, 3)}</div>
+              <div>{t('first_login537')}</div>
+              <div>{at(row, 2)}</div>
+              <div className="actions">
+                {at(row, 4) === '1' ? (
+                  <button type="button" className="icon-button" aria-label="verified">
+                    <ion-icon icon={checkmarkCircle} />
+                  </button>
+                ) : (
+                  <button type="button" className="icon-button" aria-label="delete" onClick={() => s.askDelete(row)}>
+                    <ion-icon icon={trash} />
+                  </button>
+                )}
+              </div>
+            </div>
+          ))}
+      </div>
+      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.openForm()}>
+        <ion-icon icon={add} />
+      </button>
+    </div>
+  );
+}
+
+/** The employee's documents, with a delete for those not yet verified. */
+export class _listinforState extends ScreenState {
+  answer: RowsAnswer = { kind: 'none' };
+
+  override initState(): void {
+    void this.getnot();
+  }
+
+  /** Back from the upload form, which may have added a document. */
+  override didPopNext(): void {
+    void this.getnot();
+  }
+
+  async getnot(): Promise<void> {
+    const answer = await this.crud.postRequest(api(DOCUMENT_PATHS.list), {
+      email: this.prefs.getString('email'),
+      pass_word: this.prefs.getString('pass_word'),
+    });
+    if (this.mounted) this.setState(() => (this.answer = readRows(answer)));
+  }
+
+  askDelete(row: string[]): void {
+    void showInfoDialog(this.nav, {
+      body: this.t('first_login540'),
+      bodyStyle: 'italic',
+      onOk: () => void this.updatnot(at(row, 0)),
+    });
+  }
+
+  /** Deletes a document; only a confirmed delete changes the list. */
+  async updatnot(id: string): Promise<void> {
+    const answer = await this.crud.postRequest(api(DOCUMENT_PATHS.remove), { idd: id, idd1: '1' });
+    if (!this.mounted) return;
+    const state = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).state : undefined;
+    if (state === 'ok') {
+      await this.getnot();
+      return;
+    }
+    void showInfoDialog(this.nav, { body: this.t('first_login10104'), kind: 'error', bodyStyle: 'italic' });
+  }
+
+  openForm(): void {
+    void this.nav.push(filsempRef);
+  }
+}

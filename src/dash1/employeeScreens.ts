@@ -1,0 +1,39 @@
+import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
+import type { SettingsStore } from '../settings';
+
+/** The employee screens that the side menu pushes as new pages, without arguments. */
+export const employeeScreens = {
+  EmployeeTable: screen('EmployeeTable', () => import('./loctim')),
+  mapz: screen('mapz', () => import('./mapz')),
+  sigl1: screen('sigl1', () => import('./sigl1')),
+  mahfda: screen('mahfda', () => import('./digitalcard/mahfda')),
+  allopr: screen('allopr', () => import('./allopr')),
+  LocationScreen: screen('LocationScreen', () => import('./LocationScreen')),
+  restpasuser: screen('restpasuser', () => import('./restpasuser')),
+} satisfies Record<string, ScreenRef>;
+
+/** Screens of other parts of the employee side that these screens push. */
+export const dashforiRef = screen('dashfori', () => import('./dashfori'));
+export const nmRef = screen('nm', () => import('./nm'));
+export const filsempRef = screen('filsemp', () => import('./digitalcard/filsemp'));
+export const kashftarifratibRef = screen('kashftarifratib', () => import('./report/kashftarifratib'));
+export const cardsRef = screen('cards', () => import('./digitalcard/cards'));
+export const listinforRef = screen('listinfor', () => import('./digitalcard/listinfor'));
+
+/**
+ * The end-to-end test build only: lets a journey push these screens before the side menu that
+ * opens them exists. The production build never calls it.
+ */
+export function exposeEmployeeScreensForTests(nav: Navigator, prefs: SettingsStore): void {
+  const w = globalThis as unknown as {
+    __pellarOpen?: (name: string, settings?: Record<string, string | number>) => void;
+  };
+  w.__pellarOpen = (name, settings = {}) => {
+    for (const [key, value] of Object.entries(settings)) {
+      if (typeof value === 'number') prefs.setDouble(key, value);
+      else prefs.setString(key, value);
+    }
+    const ref = (employeeScreens as Record<string, ScreenRef>)[name];
+    if (ref) void nav.push(ref);
+  };
+}

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
+import type { FakeMapView } from '../platform/mapView/fake';
+import { makeTestContext, standin } from '../testing/context';
+import { renderApp, settle } from '../testing/render';
+import { employeeScreens } from './employeeScreens';
+
+const server = standin();
+const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+
+beforeEach(async () => {
+  await server.reset();
+});
+
+async function open(name: keyof typeof employeeScreens, settings: Record<string, string | number> = SIGNED_IN) {
+  const ctx = await makeTestContext({ settings });
+  renderApp(ctx);
+  void ctx.nav.push(employeeScreens[name]);
+  return ctx;
+}
+
+describe('the employee screens as shown', () => {
+  it('wallet: fetches the card each time its tab is shown again, not on redraws', async () => {
+    await open('mahfda');
+    await waitFor(() => expect(document.querySelector('[data-placeholder="kashftarifratib"]')).not.toBeNull());
+    fireEvent.click(dom.getByRole('tab', { name: '[first_login535]' }));
+    await waitFor(() => expect(dom.getByText('[first_login48] :Ahmad Saleh')).toBeInTheDocument());
+    expect(dom.getByText('[first_login545] :Engineer')).toBeInTheDocument();
+    await settle(30);
+    expect(await server.requests('user/selectusercard.php')).toHaveLength(1);
+    fireEvent.click(dom.getByRole('tab', { name: '[first_login536]' }));
+    await waitFor(() => expect(dom.getAllByTestId('document-card')).toHaveLength(2));
+    fireEvent.click(dom.getByRole('tab', { name: '[first_login535]' }));
+    await waitFor(async () => expect(await server.requests('user/selectusercard.php')).toHaveLength(2));
+  });
+
+  it('documents: a verified document offers no delete; a delete asks first and posts only after OK', async () => {
+    const ctx = await open('mahfda');
+    fireEvent.click(await dom.findByRole('tab', { name: '[first_login536]' }));
+    await waitFor(() => expect(dom.getAllByTestId('document-card')).toHaveLength(2));
+    expect(dom.getAllByRole('button', { name: 'delete' })).toHaveLength(1);
+    fireEvent.click(dom.getByRole('button', { name: 'verified' }));
+    fireEvent.click(dom.getByRole('button', { name: 'delete' }));
+    await waitFor(() => expect(dom.getByText('[first_login540]')).toBeInTheDocument());
+    expect(await server.requests('ethn1/qpova1.php')).toHaveLength(0);
+    fireEvent.click(dom.getByText('OK'));
+    await waitFor(() => expect(dom.getAllByTestId('document-card')).toHaveLength(1));
+    fireEvent.click(dom.getByRole('button', { name: 'add' }));
+    await waitFor(() => expect(ctx.nav.names).toEqual(['login', 'mahfda', 'filsemp']));
+  });
+
+  it('schedule: shows shift rows, the workplace and the ticked work days', async () => {
+    await open('EmployeeTable');
+    await waitFor(() => expect(dom.getByText('الوردية الصباحية')).toBeInTheDocument());
+    expect(dom.getByText('الفرع الرئيسي')).toBeInTheDocument();
+    await waitFor(() => expect((dom.getByLabelText('[first_login393]') as HTMLInputElement).checked).toBe(true));
+    expect((dom.getByLabelText('[first_login399]') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('workplace map: draws a hybrid map at the stored position and releases it when closed', async () => {
+    const ctx = await open('mapz', { last_latitude: 24.5, last_longitude: 46.25 });
+    const maps = ctx.fakes.mapView as FakeMapView;
+    await waitFor(() => expect(maps.last?.markers.size).toBe(1));
+    expect(maps.last?.type).toBe('hybrid');
+    expect(maps.last?.camera.zoom).toBe(15.4746);
+    fireEvent.click(dom.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(maps.last?.destroyed).toBe(true));
+  });
+
+  it('password: the eye shows and hides the typed text; errors show under the fields', async () => {
+    await open('restpasuser');
+    const field = (await dom.findByLabelText('ادخل كلمة السر الجديدة')) as HTMLInputElement;
+    expect(field.type).toBe('password');
+    fireEvent.click(dom.getAllByRole('button', { name: 'show' })[0]);
+    await waitFor(() => expect(field.type).toBe('text'));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login519]' }));
+    await waitFor(() => expect(dom.getByText('[first_login54]')).toBeInTheDocument());
+    expect(dom.getByText('[first_login57]')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,188 @@
+import { type Employee, nextId, type SampleData } from '../data/sample';
+import { type FolderHandlers, RawReply, type StandinRequest } from '../types';
+
+/** The employee-side tables of the schedule, assignments, documents, punches and field log. */
+interface EmployeeTables {
+  shifts: Record<string, Array<{ name: string; str: string; end: string }>>;
+  extraShifts: Record<string, Array<{ name: string; str: string; end: string }>>;
+  days: Record<string, Record<string, string>>;
+  assignments: Array<{ id: string; employeeId: string; title: string; details: string }>;
+  documents: Array<{
+    id: string;
+    employeeId: string;
+    name: string;
+    details: string;
+    endDate: string;
+    verified: string;
+    file: string;
+  }>;
+  punches: Array<{ id: string; employeeId: string; date: string; photo: string; place: string; time: string }>;
+  fieldLog: Array<{ employeeId: string; lat: string; lng: string; street: string }>;
+}
+
+function tables(db: SampleData): EmployeeTables {
+  const existing = db.extra.employeeScreens as EmployeeTables | undefined;
+  if (existing) return existing;
+  const made: EmployeeTables = {
+    shifts: {
+      '1': [
+        { name: 'الوردية الصباحية', str: '8:0', end: '16:0' },
+        { name: 'Evening', str: '16:30', end: '22:0' },
+      ],
+    },
+    extraShifts: { '1': [{ name: 'وقت إضافي', str: '17:0', end: '19:0' }] },
+    days: { '1': { idu: '1', idd: '1', sat: '1', san: '1', mon: '1', tus: '1', win: '1', ther: '0', fri: '0' } },
+    assignments: [
+      { id: '11', employeeId: '1', title: 'زيارة موقع المشروع الشمالي', details: 'Inspect the north site before noon' },
+      { id: '12', employeeId: '1', title: 'Deliver the monthly report', details: 'المقر الرئيسي' },
+    ],
+    documents: [
+      {
+        id: '21',
+        employeeId: '1',
+        name: 'جواز السفر',
+        details: 'Passport',
+        endDate: '2030-05-01 00:00:00.000',
+        verified: '1',
+        file: 'doc1.jpg',
+      },
+      {
+        id: '22',
+        employeeId: '1',
+        name: 'Driving licence',
+        details: 'رخصة قيادة',
+        endDate: '2027-01-15 00:00:00.000',
+        verified: '0',
+        file: 'doc2.jpg',
+      },
+    ],
+    punches: [
+      {
+        id: '31',
+        employeeId: '1',
+        date: '2026-12-20',
+        photo: 'punch1.jpg',
+        place: 'King Fahd Road, Riyadh',
+        time: 'دخول 8:2',
+      },
+      {
+        id: '32',
+        employeeId: '1',
+        date: '2026-12-20',
+        photo: 'punch2.jpg',
+        place: 'King Fahd Road, Riyadh',
+        time: 'خروج 16:5',
+      },
+      {
+        id: '33',
+        employeeId: '1',
+        date: '2026-12-21',
+        photo: 'punch1.jpg',
+        place: 'King Fahd Road, Riyadh',
+        time: 'دخول 7:58',
+      },
+    ],
+    fieldLog: [],
+  };
+  db.extra.employeeScreens = made;
+  return made;
+}
+
+function byEmail(db: SampleData, req: StandinRequest): Employee | undefined {
+  return db.employees.find((e) => e.email === req.form.email);
+}
+
+/** The employee whose "email" and "pass_word" match. */
+function signedIn(db: SampleData, req: StandinRequest): Employee | undefined {
+  const e = byEmail(db, req);
+  return e && e.password === req.form.pass_word ? e : undefined;
+}
+
+const list = <T>(rows: T[], row: (r: T) => string[]) =>
+  rows.length === 0 ? { state: 'fil' } : { state: 'ok', data: rows.map(row) };
+
+export const handlers: FolderHandlers = {
+  'werd/getwu1.php': (req, db) => {
+    const e = byEmail(db, req);
+    return { mes: e ? (db.branches.find((b) => b.id === e.branchId)?.name ?? '') : '' };
+  },
+  'dayu/getday1.php': (req, db) => {
+    const e = signedIn(db, req);
+    const days = e ? tables(db).days[e.id] : undefined;
+    return days ? [days] : [];
+  },
+  'werd/getwu.php': (req, db) => {
+    const e = byEmail(db, req);
+    return e ? (tables(db).shifts[e.id] ?? []) : [];
+  },
+  'werd/getwuadd.php': (req, db) => {
+    const e = byEmail(db, req);
+    return e ? (tables(db).extraShifts[e.id] ?? []) : [];
+  },
+  'segl/siglfu.php': (req, db) => {
+    const e = signedIn(db, req);
+    const rows = e ? tables(db).assignments.filter((a) => a.employeeId === e.id) : [];
+    return list(rows, (a) => [a.id, a.employeeId, a.title, a.details]);
+  },
+  'user/selectusercard.php': (req, db) => {
+    const e = byEmail(db, req);
+    if (!e) return { state: 'fil' };
+    const row = [
+      e.id,
+      e.name,
+      e.email,
+      e.photo,
+      e.phone,
+      e.companyId,
+      e.branchId,
+      '',
+      '',
+      '',
+      e.job,
+      '',
+      '',
+      '',
+      e.nationality,
+    ];
+    return { state: 'ok', data: [row] };
+  },
+  'user/showfile.php': (req, db) => {
+    const e = signedIn(db, req);
+    const rows = e ? tables(db).documents.filter((d) => d.employeeId === e.id) : [];
+    return list(rows, (d) => [d.id, d.name, d.details, d.endDate, d.verified]);
+  },
+  'user/insert_files.php': (req, db) => {
+    const e = byEmail(db, req);
+    const file = req.files.find((f) => f.field === 'file');
+    if (!e || !file || !req.form.docName) return new RawReply(400, JSON.stringify({ state: 'fil' }));
+    tables(db).documents.push({
+      id: nextId(),
+      employeeId: e.id,
+      name: req.form.docName,
+      details: req.form.docDetails ?? '',
+      endDate: req.form.endDate ?? '',
+      verified: '0',
+      file: file.fileName,
+    });
+    return { state: 'ok' };
+  },
+  'ethn1/qpova1.php': (req, db) => {
+    const t = tables(db);
+    const i = t.documents.findIndex((d) => d.id === req.form.idd && d.verified !== '1');
+    if (req.form.idd1 !== '1' || i < 0) return { state: 'fil' };
+    t.documents.splice(i, 1);
+    return { state: 'ok' };
+  },
+  'operation/view1.php': (req, db) => {
+    const e = signedIn(db, req);
+    const rows = e ? tables(db).punches.filter((p) => p.employeeId === e.id) : [];
+    return list(rows, (p) => [p.id, p.date, p.photo, p.place, p.time]);
+  },
+  'user/updpass.php': (req, db) => {
+    const e = signedIn(db, req);
+    if (!e) return { state: 'كلمة السر الحالية غير صحيحة' };
+    if (!req.form.pass || req.form.pass.length < 4) return { state: 'fil' };
+    e.password = req.form.pass;
+    return { state: 'ok' };
+  },
+};
