@@ -24,7 +24,11 @@ describe('the operator screen', () => {
     ['fil', { state: 'fil' }, { kind: 'empty' }],
     ['a text', 'oops', { kind: 'loading' }],
     ['no data', { state: 'ok' }, { kind: 'loading' }],
-    ['bad rows', { state: 'ok', data: [[7, 'Seven', 'x'], ['only'], 'x', [null, 'n']] }, { kind: 'rows', rows: [{ id: '7', name: 'Seven' }] }],
+    [
+      'bad rows',
+      { state: 'ok', data: [[7, 'Seven', 'x'], ['only'], 'x', [null, 'n']] },
+      { kind: 'rows', rows: [{ id: '7', name: 'Seven' }] },
+    ],
   ])('reads an answer with %s', (_name, answer, expected) => {
     expect(readCompanies(answer)).toEqual(expected);
   });

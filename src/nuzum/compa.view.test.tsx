@@ -23,7 +23,9 @@ describe('the operator screen as shown', () => {
     accept();
     await settle();
     fireEvent.click(dom.getByText('OK'));
-    await eventually(async () => expect(await server.lastFields('company/vrv.php')).toEqual({ id_comp: '2', state: '1' }));
+    await eventually(async () =>
+      expect(await server.lastFields('company/vrv.php')).toEqual({ id_comp: '2', state: '1' }),
+    );
     await eventually(async () => expect(await server.requests('company/aln.php')).toHaveLength(2));
     expect(dom.queryByText('هل توافق على عمل الموسسة')).toBeNull();
   });

@@ -2,9 +2,11 @@
 import './app';
 import './connectivity';
 import './credentials';
+import './deviceInfo';
 import './geocoding';
 import './keyValue';
 import './launcher';
+import './localNotifications';
 import './locale';
 import './position';
 import './push';
