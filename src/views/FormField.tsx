@@ -48,7 +48,7 @@ export function FormField(props: {
             <ion-icon icon={obscured ? eye : eyeOff} />
           </button>
         )}
-        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} aria-hidden="true" />}
+        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} />}
         {end && <span slot="end">{end}</span>}
       </ion-input>
       {error && (

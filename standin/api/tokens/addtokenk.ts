@@ -5,7 +5,8 @@ export const handlers: FolderHandlers = {
   'tokens/addtokenk.php': (req, db) => {
     const token = req.form.token ?? '';
     if (token.trim() === '') return { state: 'no' };
-    const tokens = (db.extra.operatorTokens ??= []) as string[];
+    db.extra.operatorTokens ??= [];
+    const tokens = db.extra.operatorTokens as string[];
     if (!tokens.includes(token)) tokens.push(token);
     return { state: 'ok' };
   },
