@@ -41,10 +41,22 @@ export default function MyApp1111(_props: ScreenProps) {
         {r.kind === 'error' && <div className="center">{`Error: ${r.message}`}</div>}
         {r.kind === 'done' && (
           <div className="center" style={{ flexDirection: 'column', gap: 8, fontSize: 16 }}>
-            <div>{`اسم الشركة: ${r.company.name}`}</div>
-            <div>{`البريد الإلكتروني: ${r.company.email}`}</div>
-            <div>{`رقم الجوال: ${r.company.mobile}`}</div>
-            <div>{`الموقع الإلكتروني: ${r.company.website}`}</div>
+            <div>
+              {'اسم الشركة: '}
+              <bdi>{r.company.name}</bdi>
+            </div>
+            <div>
+              {'البريد الإلكتروني: '}
+              <bdi>{r.company.email}</bdi>
+            </div>
+            <div>
+              {'رقم الجوال: '}
+              <bdi>{r.company.mobile}</bdi>
+            </div>
+            <div>
+              {'الموقع الإلكتروني: '}
+              <bdi>{r.company.website}</bdi>
+            </div>
           </div>
         )}
       </Page>

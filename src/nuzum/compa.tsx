@@ -63,7 +63,9 @@ export default function compa(_props: ScreenProps) {
                 dir="rtl"
                 style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
-                {` ${row.name} اسم الشركة `}
+                {' '}
+                <bdi>{row.name}</bdi>
+                {' اسم الشركة '}
               </div>
               <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
                 <ion-button

@@ -29,17 +29,15 @@ export function FormField(props: {
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
   const obscured = type === 'password' && hidden !== false;
   return (
-    <div className="form-field">
+    <div className={error ? 'form-field has-error' : 'form-field'}>
+      {label && <div className="field-label">{label}</div>}
       <ion-input
         fill="outline"
-        label={label}
-        labelPlacement={label ? 'floating' : undefined}
         aria-label={label ?? hint}
         placeholder={hint}
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
         value={value}
-        class={error ? 'has-error' : undefined}
         style={props.centered ? { textAlign: 'center' } : undefined}
         onionInput={(e) => onChange(String(e.detail.value ?? ''))}
       >
