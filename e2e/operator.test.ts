@@ -73,6 +73,8 @@ describe('the operator', () => {
     await openRoute(page, 'qq2');
     await page.getByText('اسم الشركة: شركة النخبة').waitFor();
     await shot(page, `company-info-${locale}`);
+    await openRoute(page, 'qq');
+    await page.getByText('Dorvane').click();
     await openRoute(page, 'cd');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByText('يرجى إدخال اسم المستخدم').waitFor();

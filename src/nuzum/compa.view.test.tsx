@@ -10,7 +10,7 @@ describe('the operator screen as shown', () => {
   it('asks before accepting: a tap outside posts nothing, OK accepts and fetches again', async () => {
     const ctx = await makeTestContext({ startRoute: 'co' });
     renderApp(ctx);
-    await waitFor(() => expect(dom.getByText(/Green Valley Co\. اسم الشركة/)).toBeInTheDocument());
+    await waitFor(() => expect(dom.getByText('Green Valley Co.')).toBeInTheDocument());
     const accept = () => fireEvent.click(dom.getAllByText('قبول')[1]);
 
     accept();
