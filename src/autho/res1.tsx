@@ -1,3 +1,137 @@
-import { placeholder } from '../views/Placeholder';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { arrowForward, business } from 'ionicons/icons';
+import { api } from '../config';
+import { debugPrint } from '../log';
+import { type ScreenProps, UnknownRouteError } from '../nav/navigator';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { FormField } from '../views/FormField';
+import { useIonic } from '../views/ion';
+import { Page, Progress } from '../views/Page';
+import { isEmailAddress } from './legacyChecks';
 
-export default placeholder('res1');
+/** The older sign-in screen, opened only by its route name "res1". */
+export default function res1(_props: ScreenProps) {
+  useIonic(defineButton, defineIcon);
+  const s = useScreenState((ctx) => new _res1State(ctx));
+  const t = s.t;
+  if (s.loading) return <Page>{<Progress />}</Page>;
+  return (
+    <Page>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <h1 style={{ whiteSpace: 'pre-line', margin: 16, fontSize: '1.8rem' }}>{'مرحبا بكم \n في تطبيق تامفيك'}</h1>
+        <form
+          className="legacy-form"
+          style={{ marginTop: '25vh', padding: 16 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void s.log();
+          }}
+        >
+          <FormField
+            hint="email"
+            type="email"
+            value={s.username}
+            error={s.errors.username}
+            onChange={(v) => s.edit('username', v)}
+          />
+          <FormField
+            hint="pass"
+            type="password"
+            value={s.password}
+            error={s.errors.password}
+            onChange={(v) => s.edit('password', v)}
+          />
+          <ion-button class="wide-button" fill="outline" onClick={() => s.openCompanySignUp()}>
+            <ion-icon slot="start" icon={business} />
+            {t('first_login71')}
+          </ion-button>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '12px 0' }}>
+            <span style={{ fontSize: '1.6rem', fontWeight: 700 }}>signin</span>
+            <ion-button shape="round" aria-label="signin" onClick={() => void s.log()}>
+              <ion-icon slot="icon-only" icon={arrowForward} />
+            </ion-button>
+          </div>
+          <ion-button class="wide-button" expand="block" onClick={() => s.openSignUp()}>
+            تسجيل
+          </ion-button>
+        </form>
+      </div>
+    </Page>
+  );
+}
+
+/** The five settings the older sign-in keeps, read from its answer's "data"; nothing if malformed. */
+export function readAccount(data: unknown): Array<[string, string]> | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { id, name, username, pass } = data as Record<string, unknown>;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  if (typeof name !== 'string' || typeof username !== 'string' || typeof pass !== 'string') return undefined;
+  return [
+    ['id', String(id)],
+    ['name', name],
+    ['username', username],
+    ['pass', pass],
+    ['fp', '0'],
+  ];
+}
+
+export class _res1State extends ScreenState {
+  loading = false;
+  username = '';
+  password = '';
+  errors: { username?: string; password?: string } = {};
+
+  edit(field: 'username' | 'password', value: string): void {
+    this.setState(() => {
+      this[field] = value;
+    });
+  }
+
+  /** Runs the two field checks and shows their messages. */
+  validate(): boolean {
+    const errors: typeof this.errors = {};
+    if (!isEmailAddress(this.username)) errors.username = this.t('first_login29');
+    if (this.password.length < 4) errors.password = this.t('first_login31');
+    this.setState(() => {
+      this.errors = errors;
+    });
+    return !errors.username && !errors.password;
+  }
+
+  /** Signs in against "login.php" and keeps the account; any other answer leaves the form as it is. */
+  async log(): Promise<void> {
+    if (this.loading || !this.validate()) return;
+    this.setState(() => {
+      this.loading = true;
+    });
+    const answer = await this.crud.postRequest(api('login.php'), { username: this.username, pass: this.password });
+    this.setState(() => {
+      this.loading = false;
+    });
+    const { state, data } = (typeof answer === 'object' && answer !== null ? answer : {}) as {
+      state?: unknown;
+      data?: unknown;
+    };
+    if (state !== 'ok' || !this.mounted) return;
+    const account = readAccount(data);
+    if (!account) return;
+    for (const [key, value] of account) this.prefs.setString(key, value);
+    try {
+      // This older screen names a page that the route table does not have: the push changes
+      // nothing and the signed-in form stays.
+      void this.nav.pushNamedAndRemoveUntil('dash');
+    } catch (error) {
+      if (!(error instanceof UnknownRouteError)) throw error;
+      debugPrint(`no route "${error.route}"`);
+    }
+  }
+
+  openCompanySignUp(): void {
+    void this.nav.pushNamed('signupco');
+  }
+
+  openSignUp(): void {
+    void this.nav.pushNamed('selector');
+  }
+}

@@ -1,3 +1,46 @@
-import { placeholder } from '../views/Placeholder';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { business, happy } from 'ionicons/icons';
+import type { ScreenProps } from '../nav/navigator';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { useIonic } from '../views/ion';
+import { Page } from '../views/Page';
+import '../views/formField.css';
 
-export default placeholder('selector');
+/** The older sign-up's role chooser: an employee's way or a company's way. */
+export default function selector(_props: ScreenProps) {
+  useIonic(defineButton, defineIcon);
+  const s = useScreenState((ctx) => new _selectorState(ctx));
+  return (
+    <Page>
+      <div className="legacy-form" style={{ padding: 16, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <img
+          src={`${import.meta.env.BASE_URL}img/zz.jpeg`}
+          alt=""
+          style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }}
+        />
+        <p style={{ textAlign: 'center', fontWeight: 700 }}>{s.t('first_login73')}</p>
+        <ion-button class="wide-button" expand="block" onClick={() => s.employee()}>
+          <ion-icon slot="start" icon={happy} />
+          {s.t('first_login15')}
+        </ion-button>
+        <ion-button class="wide-button" expand="block" onClick={() => s.company()}>
+          <ion-icon slot="start" icon={business} />
+          {s.t('first_login14')}
+        </ion-button>
+      </div>
+    </Page>
+  );
+}
+
+export class _selectorState extends ScreenState {
+  employee(): void {
+    void this.nav.pushNamed('accno');
+  }
+
+  company(): void {
+    this.prefs.setString('tp', '1');
+    this.prefs.setString('st', '1');
+    void this.nav.pushNamed('signupco');
+  }
+}

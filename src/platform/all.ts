@@ -5,6 +5,7 @@ import './camera';
 import './backgroundService';
 import './connectivity';
 import './credentials';
+import './deviceInfo';
 import './geocoding';
 import './imagePicker';
 import './keepAwake';

@@ -8,6 +8,7 @@ import { FakeBiometric } from '../platform/biometric/fake';
 import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
+import { FakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { FakeKeepAwake } from '../platform/keepAwake/fake';
@@ -33,6 +34,7 @@ export function fakePlatform() {
     backgroundService: new FakeBackgroundService(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
+    deviceInfo: new FakeDeviceInfo(),
     geocoding: new FakeGeocoding(),
     imagePicker: new FakeImagePicker(),
     keepAwake: new FakeKeepAwake(),

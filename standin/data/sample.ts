@@ -12,6 +12,7 @@ export interface Company {
   phone: string;
   activity: string;
   state: string;
+  website?: string;
 }
 
 export interface Branch {
@@ -77,6 +78,7 @@ export function makeCompany(over: Partial<Company> = {}): Company {
     phone: '966500000001',
     activity: 'مقاولات',
     state: '1',
+    website: 'https://elite.pellar.test',
     ...over,
   };
 }

@@ -1,0 +1,59 @@
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { eye, eyeOff } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useIonic } from './ion';
+import './formField.css';
+
+/**
+ * One text field of a form: an outlined input with an optional label, hint and icon, and the
+ * field's error under it. The value lives in the screen's state holder.
+ */
+export function FormField(props: {
+  label?: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+  type?: 'text' | 'password' | 'email' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  icon?: string;
+  /** A text or control at the end of the field (a fixed "966+"). */
+  end?: ReactNode;
+  /** Shows an eye button before the text that flips `hidden`. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  centered?: boolean;
+}) {
+  useIonic(defineInput, defineIcon);
+  const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
+  const obscured = type === 'password' && hidden !== false;
+  return (
+    <div className={error ? 'form-field has-error' : 'form-field'}>
+      {label && <div className="field-label">{label}</div>}
+      <ion-input
+        fill="outline"
+        aria-label={label ?? hint}
+        placeholder={hint}
+        type={obscured ? 'password' : type === 'password' ? 'text' : type}
+        inputmode={props.inputMode}
+        value={value}
+        style={props.centered ? { textAlign: 'center' } : undefined}
+        onionInput={(e) => onChange(String(e.detail.value ?? ''))}
+      >
+        {onToggleHidden && (
+          <button type="button" slot="start" className="eye-button" aria-label="eye" onClick={onToggleHidden}>
+            <ion-icon icon={obscured ? eye : eyeOff} />
+          </button>
+        )}
+        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} />}
+        {end && <span slot="end">{end}</span>}
+      </ion-input>
+      {error && (
+        <div className="field-error" role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
