@@ -5,6 +5,7 @@ import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
+import { FakeDateTimeSettings } from '../platform/dateTime/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
@@ -12,6 +13,8 @@ import { FakeDeviceLocale } from '../platform/locale/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import { FakeTempFiles } from '../platform/tempFiles/fake';
 import { routes } from '../routes';
 import { SettingsStore } from '../settings';
 
@@ -21,12 +24,15 @@ export function fakePlatform() {
     app: new FakeAppControl(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
+    dateTime: new FakeDateTimeSettings(),
     geocoding: new FakeGeocoding(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
     position: new FakeGeolocation(),
     push: new FakePush(),
+    sqlite: new FakeSqlite(),
+    tempFiles: new FakeTempFiles(),
   };
 }
 
