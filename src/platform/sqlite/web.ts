@@ -61,6 +61,12 @@ export class MemoryFileBytes implements FileBytes {
   async write(name: string, bytes: Uint8Array) {
     this.files.set(name, bytes.slice());
   }
+  /** Another store holding the same files as now, as a restarted app would find them. */
+  copy(): MemoryFileBytes {
+    const other = new MemoryFileBytes();
+    for (const [name, bytes] of this.files) other.files.set(name, bytes.slice());
+    return other;
+  }
 }
 
 function failed(error: unknown): PlatformError {
