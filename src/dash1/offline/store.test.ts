@@ -1,8 +1,8 @@
+import initSqlJs from 'sql.js';
 import { debugLines } from '../../log';
 import { FakeSqlite } from '../../platform/sqlite/fake';
 import { MemoryFileBytes, SqlJsSqlite } from '../../platform/sqlite/web';
 import { DatabaseHelper, PEOPLE_DB, Person } from './store';
-import initSqlJs from 'sql.js';
 
 const punch = (over: Partial<Person> = {}) =>
   new Person({ username: 'ahmad@pellar.test', datep: '2026-12-21', timep: '08:01:02', ...over });

@@ -58,7 +58,9 @@ describe('the offline upload', () => {
       ['date1', '2026-12-21'],
       ['datet1', '08:00:00'],
     ]);
-    expect(request.files).toEqual([expect.objectContaining({ field: 'file', fileName: 'ahmad@pellar.test-08_00_00.jpg', size: 8 })]);
+    expect(request.files).toEqual([
+      expect.objectContaining({ field: 'file', fileName: 'ahmad@pellar.test-08_00_00.jpg', size: 8 }),
+    ]);
     expect(sent).toEqual([1]);
     expect(rows[0].loc).toBe('0');
     expect(await loc(store)).toEqual(['0']);
