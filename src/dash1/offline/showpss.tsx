@@ -54,7 +54,10 @@ export class _showpssState extends ScreenState {
   async _loadPeople(): Promise<void> {
     try {
       const rows = await this.store.getPeople();
-      if (rows) this.setState(() => void (this.people = rows));
+      if (rows)
+        this.setState(() => {
+          this.people = rows;
+        });
     } catch {
       debugPrint('offline list: the store could not be read');
     }
