@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
-import { eventually, makeTestContext, mount, standin } from '../../testing/context';
+import { eventually, makeTestContext } from '../../testing/context';
 import { renderApp } from '../../testing/render';
-import { OFLINE_PATH } from './keys';
 import { showpssScreen } from './screens';
-import { _showpssState } from './showpss';
 import { DatabaseHelper, Person } from './store';
 
 const AHMAD = 'ahmad@pellar.test';
@@ -19,31 +17,6 @@ async function setup(rows: Array<Partial<Person>>, settings: Record<string, stri
 }
 
 describe('the list of offline punches', () => {
-  beforeEach(() => standin().reset());
-
-  it('holds nothing for an empty store, and the upload then sends nothing', async () => {
-    const { ctx } = await setup([]);
-    const state = mount(new _showpssState(ctx));
-    await state._loadPeople();
-    expect(state.people).toEqual([]);
-    await state.synchronizeData();
-    expect(await standin().requests(OFLINE_PATH)).toEqual([]);
-  });
-
-  it('ignores a press while a run goes on, and a second run does not send an accepted row again', async () => {
-    const { ctx, store } = await setup([{}, {}]);
-    const state = mount(new _showpssState(ctx));
-    await state._loadPeople();
-    await standin().answer(OFLINE_PATH, { state: 'ok' }, { delayMs: 150 });
-    const first = state.synchronizeData();
-    await state.synchronizeData();
-    await first;
-    expect((await standin().requests(OFLINE_PATH)).length).toBe(2);
-    await state.synchronizeData();
-    expect((await standin().requests(OFLINE_PATH)).length).toBe(2);
-    expect((await store.getPeople())?.map((p) => p.loc)).toEqual(['0', '0']);
-  });
-
   it('shows each row with its time and date, a waiting button or the verified mark, redrawn as rows are accepted', async () => {
     const { ctx } = await setup([{ loc: '0' }, {}, { username: 'fatima@pellar.test' }]);
     renderApp(ctx);

@@ -1,10 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fingerPrint, shieldCheckmark, sync } from 'ionicons/icons';
+import { api } from '../../config';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { K_EMAIL, K_PASS_WORD } from './keys';
+import { K_EMAIL, K_PASS_WORD, OFLINE_PATH } from './keys';
 import { DatabaseHelper, type Person } from './store';
 import { uploadWaiting } from './upload';
 import './offline.css';
@@ -44,6 +45,8 @@ export default function showpss() {
 export class _showpssState extends ScreenState {
   people: Person[] = [];
   readonly store = DatabaseHelper.of(this.platform.sqlite);
+  /** Where the rows go. */
+  uploadUrl = api(OFLINE_PATH);
   /** Set while a run goes on: a press meanwhile is ignored, so no row is sent twice. */
   running = false;
 
@@ -70,6 +73,7 @@ export class _showpssState extends ScreenState {
     try {
       await uploadWaiting(this.people, {
         store: this.store,
+        url: this.uploadUrl,
         tempFiles: this.platform.tempFiles,
         email: this.prefs.getString(K_EMAIL),
         passWord: this.prefs.getString(K_PASS_WORD),

@@ -1,8 +1,8 @@
-import { api } from '../../config';
+import { StandinClient } from '../../../standin/client';
+import { type Standin, startStandin } from '../../../standin/server';
 import { Crud } from '../../crud';
 import { FakeSqlite } from '../../platform/sqlite/fake';
 import { FakeTempFiles } from '../../platform/tempFiles/fake';
-import { standin } from '../../testing/context';
 import { OFLINE_PATH } from './keys';
 import { DatabaseHelper, Person } from './store';
 import { decodeBase64, tempFileName, type UploadDeps, uploadWaiting } from './upload';
@@ -29,11 +29,22 @@ async function storeWith(rows: Array<Partial<Person>>, sqlite = new FakeSqlite()
   return store;
 }
 
+// A stand-in of this file's own: other files reset the shared one whenever they like.
+let server: Standin;
+let client: StandinClient;
+const standin = () => client;
+beforeAll(async () => {
+  server = await startStandin({ quiet: true });
+  client = new StandinClient(server.url);
+});
+afterAll(() => server.close());
+
 const deps = (store: DatabaseHelper, over: Partial<UploadDeps> = {}): UploadDeps => ({
   store,
   tempFiles: new FakeTempFiles(),
   email: AHMAD,
   passWord: '1234',
+  url: `${server.url}/apis/apis1/${OFLINE_PATH}`,
   ...over,
 });
 
@@ -109,11 +120,11 @@ describe('the offline upload', () => {
     const store = await storeWith([{}, {}, {}]);
     const crud = new Crud();
     let calls = 0;
-    const post: UploadDeps['post'] = async (fields, file) => {
+    const post: UploadDeps['post'] = async (url, fields, file) => {
       calls++;
       // The second exchange gets a server error; the third must never be tried.
       if (calls === 2) await standin().answer(OFLINE_PATH, 'down', { status: 500, once: true });
-      return crud.postRequestwithfile(api(OFLINE_PATH), fields, file);
+      return crud.postRequestwithfile(url, fields, file);
     };
     const result = await uploadWaiting((await store.getPeople()) ?? [], deps(store, { post }));
     expect(result).toEqual({ sent: 1, stopped: true });

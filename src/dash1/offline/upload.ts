@@ -27,8 +27,10 @@ export interface UploadDeps {
   /** The signed-in employee: his identifier and password as the sign-in keeps them. */
   email: string | undefined;
   passWord: string | undefined;
+  /** The upload script's full address; the app server's unless told otherwise. */
+  url?: string;
   /** Posts one row; defaults to the shared server helper. */
-  post?: (fields: Fields, file: LocalFile) => Promise<Answer | undefined>;
+  post?: (url: string, fields: Fields, file: LocalFile) => Promise<Answer | undefined>;
   /** Told after each row the server accepted and the store marked. */
   onSent?: (person: Person) => void;
 }
@@ -44,7 +46,7 @@ function stateOf(answer: unknown): unknown {
   return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).state : undefined;
 }
 
-const defaultPost = (fields: Fields, file: LocalFile) => cr().postRequestwithfile(api(OFLINE_PATH), fields, file);
+const defaultPost = (url: string, fields: Fields, file: LocalFile) => cr().postRequestwithfile(url, fields, file);
 
 /**
  * Sends the waiting punches of the signed-in employee, one at a time, each after the answer to
@@ -56,6 +58,7 @@ export async function uploadWaiting(rows: Person[], deps: UploadDeps): Promise<U
   const result: UploadResult = { sent: 0, stopped: false };
   if (!email || email === SIGNED_OUT) return result;
   const post = deps.post ?? defaultPost;
+  const url = deps.url ?? api(OFLINE_PATH);
   for (const person of rows) {
     if (person.loc !== '1' || person.username !== email || person.id === undefined) continue;
     let file: LocalFile;
@@ -67,6 +70,7 @@ export async function uploadWaiting(rows: Person[], deps: UploadDeps): Promise<U
       return { ...result, stopped: true };
     }
     const answer = await post(
+      url,
       {
         email: person.username,
         pass_word: passWord,
