@@ -115,6 +115,8 @@ export class _offlinescState extends ScreenState {
   }
 
   override initState(): void {
+    // Opening the store now loads its engine while it can still be fetched.
+    this.store.database.catch(() => debugPrint('offline punch: the store could not be opened'));
     void this.openCamera();
   }
 
