@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
-import { FAKES, isNative } from './platform/platform';
+import { isNative } from './platform/platform';
 import { routes } from './routes';
 import { SettingsStore, setSharedP } from './settings';
 
@@ -19,7 +19,8 @@ export async function main(): Promise<void> {
   // The built web app works offline once loaded: a service worker precaches all of it.
   if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNative()) registerSW({ immediate: true });
   const nav = new Navigator(routes);
-  if (FAKES) void import('./testing/e2eHooks').then((m) => m.expose(nav, prefs));
+  // Checked inline so the production build drops the hook entirely.
+  if (import.meta.env.VITE_FAKES === '1') void import('./testing/e2eHooks').then((m) => m.expose(nav, prefs));
   const root = document.getElementById('root') as HTMLElement;
   createRoot(root).render(<Myapp initialRoute={mm} platform={platform} prefs={prefs} nav={nav} />);
 }

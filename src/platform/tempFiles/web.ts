@@ -2,7 +2,8 @@ import type { LocalFile } from '../../localFile';
 import { PlatformError } from '../platform';
 import type { TempFiles } from './definitions';
 
-function checkName(name: string): void {
+/** Refuses a name that is empty or would leave the temporary folder. */
+export function checkName(name: string): void {
   if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
     throw new PlatformError('failed', 'not a plain file name');
   }
@@ -19,6 +20,5 @@ export class MemoryTempFiles implements TempFiles {
   }
 }
 
-export { checkName };
 /** Browser: in memory. */
 export class WebTempFiles extends MemoryTempFiles {}
