@@ -1,6 +1,5 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useEffect, useState } from 'react';
-import { exposeEmployeeScreensForTests } from './dash1/employeeScreens';
 import {
   _AppLocalizationsDelegate,
   type AppLocalization,
@@ -16,6 +15,7 @@ import { PlatformContext, SettingsContext } from './nav/screenState';
 import { FAKES, type Platform } from './platform/platform';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
+import { expose } from './testing/e2eHooks';
 import { useIonic } from './views/ion';
 import { Progress } from './views/Page';
 
@@ -52,8 +52,7 @@ export function Myapp(props: MyappProps) {
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
     // The end-to-end test build lets a journey open a screen and seed settings directly; the
     // production build has no such door.
-    if (FAKES) Object.assign(globalThis, { __pellarTest: { nav: n, prefs }, __pellarNav: n, __pellarPrefs: prefs });
-    if (import.meta.env.VITE_FAKES === '1') exposeEmployeeScreensForTests(n, prefs);
+    if (FAKES) expose(n, prefs);
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

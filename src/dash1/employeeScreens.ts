@@ -1,5 +1,4 @@
-import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
-import type { SettingsStore } from '../settings';
+import { type ScreenRef, screen } from '../nav/navigator';
 
 /** The employee screens that the side menu pushes as new pages, without arguments. */
 export const employeeScreens = {
@@ -19,21 +18,3 @@ export const filsempRef = screen('filsemp', () => import('./digitalcard/filsemp'
 export const kashftarifratibRef = screen('kashftarifratib', () => import('./report/kashftarifratib'));
 export const cardsRef = screen('cards', () => import('./digitalcard/cards'));
 export const listinforRef = screen('listinfor', () => import('./digitalcard/listinfor'));
-
-/**
- * The end-to-end test build only: lets a journey push these screens before the side menu that
- * opens them exists. The production build never calls it.
- */
-export function exposeEmployeeScreensForTests(nav: Navigator, prefs: SettingsStore): void {
-  const w = globalThis as unknown as {
-    __pellarOpen?: (name: string, settings?: Record<string, string | number>) => void;
-  };
-  w.__pellarOpen = (name, settings = {}) => {
-    for (const [key, value] of Object.entries(settings)) {
-      if (typeof value === 'number') prefs.setDouble(key, value);
-      else prefs.setString(key, value);
-    }
-    const ref = (employeeScreens as Record<string, ScreenRef>)[name];
-    if (ref) void nav.push(ref);
-  };
-}

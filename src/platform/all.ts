@@ -6,6 +6,7 @@ import './backgroundService';
 import './connectivity';
 import './credentials';
 import './deviceInfo';
+import './dateTime';
 import './geocoding';
 import './imagePicker';
 import './keepAwake';
@@ -18,5 +19,7 @@ import './mapView';
 import './position';
 import './push';
 import './speech';
+import './sqlite';
+import './tempFiles';
 
 export { platform } from './platform';

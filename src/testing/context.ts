@@ -8,6 +8,7 @@ import { FakeBiometric } from '../platform/biometric/fake';
 import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
+import { FakeDateTimeSettings } from '../platform/dateTime/fake';
 import { FakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
@@ -22,6 +23,8 @@ import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
 import { FakeSpeechRecognizer } from '../platform/speech/fake';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import { FakeTempFiles } from '../platform/tempFiles/fake';
 import { routes } from '../routes';
 import { SettingsStore } from '../settings';
 
@@ -35,6 +38,7 @@ export function fakePlatform() {
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
     deviceInfo: new FakeDeviceInfo(),
+    dateTime: new FakeDateTimeSettings(),
     geocoding: new FakeGeocoding(),
     imagePicker: new FakeImagePicker(),
     keepAwake: new FakeKeepAwake(),
@@ -47,6 +51,8 @@ export function fakePlatform() {
     position: new FakeGeolocation(),
     push: new FakePush(),
     speech: new FakeSpeechRecognizer(),
+    sqlite: new FakeSqlite(),
+    tempFiles: new FakeTempFiles(),
   };
 }
 

@@ -1,3 +1,86 @@
-import { placeholder } from '../../views/Placeholder';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { fingerPrint, shieldCheckmark, sync } from 'ionicons/icons';
+import { api } from '../../config';
+import { debugPrint } from '../../log';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useIonic } from '../../views/ion';
+import { AppBar, Page } from '../../views/Page';
+import { K_EMAIL, K_PASS_WORD, OFLINE_PATH } from './keys';
+import { DatabaseHelper, type Person } from './store';
+import { uploadWaiting } from './upload';
+import './offline.css';
 
-export default placeholder('showpss');
+/** The list of stored offline punches, with the upload button. */
+export default function showpss() {
+  useIonic(defineIcon);
+  const state = useScreenState((ctx) => new _showpssState(ctx));
+  const { t } = state;
+  return (
+    <Page bar={<AppBar title={t('first_login530')} logo={false} />}>
+      <div className="offline-list">
+        {state.people.map((p) => (
+          <div className="offline-entry" key={p.id} data-loc={p.loc}>
+            <div className="title">{p.username}</div>
+            <div className="sub">{p.timep}</div>
+            <div className="sub">{p.datep}</div>
+            {p.loc === '1' ? (
+              <button type="button" className="waiting" onClick={() => {}}>
+                <ion-icon icon={fingerPrint} />
+                {t('first_login531')}
+              </button>
+            ) : (
+              <ion-icon class="verified" icon={shieldCheckmark} aria-label="verified" role="img" />
+            )}
+          </div>
+        ))}
+      </div>
+      <button type="button" className="offline-sync" aria-label="sync" onClick={() => void state.synchronizeData()}>
+        <ion-icon icon={sync} />
+      </button>
+    </Page>
+  );
+}
+
+/** The held rows and the upload run; one run at a time. */
+export class _showpssState extends ScreenState {
+  people: Person[] = [];
+  readonly store = DatabaseHelper.of(this.platform.sqlite);
+  /** Where the rows go. */
+  uploadUrl = api(OFLINE_PATH);
+  /** Set while a run goes on: a press meanwhile is ignored, so no row is sent twice. */
+  running = false;
+
+  override initState(): void {
+    void this._loadPeople();
+  }
+
+  async _loadPeople(): Promise<void> {
+    try {
+      const rows = await this.store.getPeople();
+      if (rows)
+        this.setState(() => {
+          this.people = rows;
+        });
+    } catch {
+      debugPrint('offline list: the store could not be read');
+    }
+  }
+
+  /** Sends the signed-in employee's waiting rows; the list is redrawn after each accepted row. */
+  async synchronizeData(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await uploadWaiting(this.people, {
+        store: this.store,
+        url: this.uploadUrl,
+        tempFiles: this.platform.tempFiles,
+        email: this.prefs.getString(K_EMAIL),
+        passWord: this.prefs.getString(K_PASS_WORD),
+        onSent: () => this.setState(),
+      });
+    } finally {
+      this.running = false;
+    }
+  }
+}

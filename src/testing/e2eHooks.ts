@@ -1,0 +1,34 @@
+import { employeeScreens } from '../dash1/employeeScreens';
+import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
+import type { Navigator, ScreenRef } from '../nav/navigator';
+import type { SettingsStore } from '../settings';
+
+const screens: Record<string, ScreenRef> = { ...employeeScreens, offlinesc: offlinescScreen, showpss: showpssScreen };
+
+/**
+ * The end-to-end test build only: lets a journey seed the settings a sign-in would leave and open
+ * screens directly, also those that only other journeys reach. The production build never calls
+ * it, so none of it ships.
+ */
+export function expose(nav: Navigator, prefs: SettingsStore): void {
+  const seed = (settings: Record<string, string | number>) => {
+    for (const [key, value] of Object.entries(settings)) {
+      if (typeof value === 'number') prefs.setDouble(key, value);
+      else prefs.setString(key, value);
+    }
+  };
+  const push = (name: string) => {
+    const ref = screens[name];
+    if (ref) void nav.push(ref);
+  };
+  const test = (globalThis as { __pellarTest?: Record<string, unknown> }).__pellarTest ?? {};
+  Object.assign(globalThis, {
+    __pellarTest: Object.assign(test, { nav, prefs, push }),
+    __pellarNav: nav,
+    __pellarPrefs: prefs,
+    __pellarOpen: (name: string, settings: Record<string, string | number> = {}) => {
+      seed(settings);
+      push(name);
+    },
+  });
+}
