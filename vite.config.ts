@@ -39,7 +39,7 @@ export default defineConfig(async ({ mode }) => {
     test: {
       globals: true,
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       globalSetup: ['./vitest.setup.global.ts'],
       env: { VITE_SERVER_URL: `http://localhost:${testPort}` },
