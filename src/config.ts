@@ -17,6 +17,8 @@ export const config = {
   storeUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=app.pellar'),
   /** The version the server must report from "ver.php" for this build to go on. */
   appVersion: setting('VITE_APP_VERSION', '9'),
+  /** The mail relay that mails verification codes (it holds the mail account; the app holds none). */
+  mailRelayUrl: setting('VITE_MAIL_RELAY_URL', 'http://localhost:8788').replace(/\/+$/, ''),
   /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
   fakes: env.VITE_FAKES === '1',
 };

@@ -32,7 +32,11 @@ beforeEach(() => {
 });
 
 const post = (body: unknown) =>
-  fetch(`${relay.url}/code`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${relay.url}/code`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('the mail relay', () => {
   it('mails the code once, over STARTTLS with AUTH LOGIN, as the exact code message', async () => {
@@ -94,10 +98,16 @@ describe('the mail relay', () => {
   });
 
   it('reports a refused sign-in with its problems, and an unreachable server as a failure', async () => {
-    const refused = await sendCodeMail({ ...settings, password: 'wrong' }, { to: 'a@b.co', code: '1234', sender: 'name' });
+    const refused = await sendCodeMail(
+      { ...settings, password: 'wrong' },
+      { to: 'a@b.co', code: '1234', sender: 'name' },
+    );
     expect(refused.outcome).toBe('refused');
     expect(refused.outcome === 'refused' && refused.problems[0].code).toBe('EAUTH');
-    const unknownCa = await sendCodeMail({ ...settings, ca: undefined }, { to: 'a@b.co', code: '1234', sender: 'name' });
+    const unknownCa = await sendCodeMail(
+      { ...settings, ca: undefined },
+      { to: 'a@b.co', code: '1234', sender: 'name' },
+    );
     expect(unknownCa.outcome).not.toBe('delivered');
     const closed = await sendCodeMail({ ...settings, port: 1 }, { to: 'a@b.co', code: '1234', sender: 'name' });
     expect(closed.outcome).toBe('failed');

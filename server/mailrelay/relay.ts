@@ -169,7 +169,8 @@ export async function startRelay(settings: RelaySettings): Promise<Relay> {
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
     }
     if (req.method === 'OPTIONS') return reply(res, 204, '');
-    if (req.method !== 'POST' || req.url !== '/code') return reply(res, 404, { outcome: 'failed', reason: 'not found' });
+    if (req.method !== 'POST' || req.url !== '/code')
+      return reply(res, 404, { outcome: 'failed', reason: 'not found' });
     const body = await readJson(req);
     const { request, problems } = readCodeRequest(body);
     if (!request) {

@@ -2,10 +2,12 @@
 import './app';
 import './connectivity';
 import './credentials';
+import './device';
 import './geocoding';
 import './keyValue';
 import './launcher';
 import './locale';
+import './mailer';
 import './position';
 import './push';
 

@@ -5,10 +5,12 @@ import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
+import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeCodeMailer } from '../platform/mailer/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
@@ -21,10 +23,12 @@ export function fakePlatform() {
     app: new FakeAppControl(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
+    device: new FakeDeviceInfo(),
     geocoding: new FakeGeocoding(),
     keyValue: new FakeKeyValueStorage(),
     launcher: new FakeLauncher(),
     locale: new FakeDeviceLocale(),
+    mailer: new FakeCodeMailer(),
     position: new FakeGeolocation(),
     push: new FakePush(),
   };
