@@ -44,6 +44,8 @@ export default defineConfig(async ({ mode }) => {
       globalSetup: ['./vitest.setup.global.ts'],
       env: { VITE_SERVER_URL: `http://localhost:${testPort}` },
       testTimeout: 15000,
+      // The test files share one stand-in server, whose reset and request log are global.
+      fileParallelism: false,
     },
   };
 });
