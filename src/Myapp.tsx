@@ -12,7 +12,7 @@ import {
 import { NavigatorHost } from './nav/NavigatorHost';
 import { Navigator } from './nav/navigator';
 import { PlatformContext, SettingsContext } from './nav/screenState';
-import type { Platform } from './platform/platform';
+import { FAKES, type Platform } from './platform/platform';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { useIonic } from './views/ion';
@@ -49,6 +49,8 @@ export function Myapp(props: MyappProps) {
   const [nav] = useState(() => {
     const n = props.nav ?? new Navigator(routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
+    // The end-to-end build lets a journey open a route the way a link would.
+    if (FAKES) (globalThis as unknown as { __pellarNav?: Navigator }).__pellarNav = n;
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

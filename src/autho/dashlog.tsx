@@ -28,6 +28,7 @@ export const NATIONALITY_KEYS = [
 
 export const MALE = 'ذكر';
 export const FEMALE = 'أنثى';
+const PHONE_ERROR = 'Invalid phone number';
 const TERMS_TEXT = 'يرجى الموافقة على الشروط والاحكام ';
 
 export interface BranchRow {
@@ -317,7 +318,9 @@ export class _DashloginState extends ScreenState {
   /** The shown error of a field: its key's text ("" when the table lacks it), or nothing. */
   errorText(field: string): string | undefined {
     const key = this.errors[field as Text];
-    return key === undefined ? undefined : this.t(key);
+    if (key === undefined) return undefined;
+    // The phone field's message is a fixed text, not a key of the language tables.
+    return key === PHONE_ERROR ? key : this.t(key);
   }
 
   choose(company: boolean): void {
@@ -399,7 +402,7 @@ export class _DashloginState extends ScreenState {
   validateCompany(): boolean {
     const errors: typeof this.errors = {};
     if (this.nameC.length === 0) errors.nameC = 'first_login16';
-    if (!readPhone(this.phoneText, this.phoneCountry).valid) errors.phone = 'Invalid phone number';
+    if (!readPhone(this.phoneText, this.phoneCountry).valid) errors.phone = PHONE_ERROR;
     if (this.emailC.length === 0) errors.emailC = 'first_login28';
     else if (!isValidEmail(this.emailC.trim())) errors.emailC = 'first_login29';
     const pass = checkPassword(this.passC, { empty: 'first_login31', short: 'first_login32' });
