@@ -13,7 +13,9 @@ async function open(page: Page, route: string) {
   await page.locator('[data-route="login"]').waitFor({ state: 'attached' });
   await page.evaluate((r) => {
     // The push settles only when the page is popped: do not wait for it.
-    void (globalThis as unknown as { __pellarNav: { pushNamed(n: string): Promise<unknown> } }).__pellarNav.pushNamed(r);
+    void (globalThis as unknown as { __pellarNav: { pushNamed(n: string): Promise<unknown> } }).__pellarNav.pushNamed(
+      r,
+    );
   }, route);
   await page.locator(`[data-route="${route}"] form`).waitFor();
 }
@@ -52,7 +54,8 @@ describe('registration and password reset', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Register the company' }).click();
-    await page.locator('[data-route="vervemail"]').waitFor();
+    await page.locator('[data-route="vervemail"] form').waitFor();
+    await shot(page, 'registration-code-en');
 
     const { code, mail } = await mailedCode('acme.owner@mail.com');
     expect(mail.headers.cc).toContain('acme.owner@mail.com');
@@ -79,7 +82,7 @@ describe('registration and password reset', () => {
     const { context, page } = await openApp({ locale: 'ar' });
     await open(page, 'cd2');
     await shot(page, 'registration-company-ar');
-    await page.getByText('موظف', { exact: true }).click();
+    await page.locator('ion-segment-button').filter({ hasText: 'موظف' }).click();
     await field(page, 'رقم حساب الشركة').fill('1');
     await page.getByRole('button', { name: 'send' }).click();
     await page.getByRole('combobox', { name: 'اختر الفرع' }).selectOption({ label: 'فرع جدة' });
@@ -92,7 +95,7 @@ describe('registration and password reset', () => {
     await page.getByRole('combobox', { name: 'الوظيفة' }).selectOption({ label: 'محاسب' });
     await shot(page, 'registration-employee-ar');
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-    await page.locator('[data-route="vervu"]').waitFor();
+    await page.locator('[data-route="vervu"] form').waitFor();
     await shot(page, 'registration-code-ar');
 
     const { code } = await mailedCode('ali.worker@mail.com');
@@ -125,7 +128,7 @@ describe('registration and password reset', () => {
     await page.getByText('Please enter your e-mail or phone number').waitFor();
     await field(page, 'E-mail or phone number').fill(ident);
     await page.getByRole('button', { name: 'تحقق' }).click();
-    await page.locator('[data-route="resetpass1"]').waitFor();
+    await page.locator('[data-route="resetpass1"] form').waitFor();
     const code = ident.includes('@')
       ? (await mailedCode(ident)).code
       : ((await sv.lastFields('rand/resrpas.php'))?.c1 ?? '');

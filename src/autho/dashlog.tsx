@@ -91,7 +91,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         error={e('phone')}
         start={
           <button type="button" className="country" aria-label="country" onClick={() => s.chooseCountry()}>
-            {flagOf(s.phoneCountry)} +{dialCode(s.phoneCountry)}
+            {s.phoneCountry} +{dialCode(s.phoneCountry)}
           </button>
         }
       />

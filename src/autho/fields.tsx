@@ -37,7 +37,7 @@ export function Field(props: {
     <div className={`field${wrong ? ' wrong' : ''}${grey ? ' grey' : ''}`} data-field={props.name}>
       <ion-input
         label={label}
-        labelPlacement={label ? 'floating' : undefined}
+        labelPlacement={label ? 'stacked' : undefined}
         aria-label={label ?? hint}
         placeholder={hint}
         value={value}
