@@ -39,6 +39,10 @@ describe('registration and password reset', () => {
     const { context, page } = await openApp({ locale: 'en' });
     await open(page, 'cd2');
     await shot(page, 'registration-company-en');
+    await page.locator('ion-segment-button').filter({ hasText: 'Employee' }).click();
+    await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
+    await shot(page, 'registration-employee-en');
+    await page.locator('ion-segment-button').filter({ hasText: 'Company' }).click();
     await page.getByRole('button', { name: 'Register the company' }).click();
     await page.getByText('Please enter the company name').waitFor();
     await page.getByText('Invalid phone number').waitFor();
@@ -129,6 +133,7 @@ describe('registration and password reset', () => {
     await field(page, 'E-mail or phone number').fill(ident);
     await page.getByRole('button', { name: 'تحقق' }).click();
     await page.locator('[data-route="resetpass1"] form').waitFor();
+    await shot(page, `reset-code-${ident.includes('@') ? 'mail' : 'phone'}-en`);
     const code = ident.includes('@')
       ? (await mailedCode(ident)).code
       : ((await sv.lastFields('rand/resrpas.php'))?.c1 ?? '');

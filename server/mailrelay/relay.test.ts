@@ -114,3 +114,22 @@ describe('the mail relay', () => {
     expect(sink.messages).toHaveLength(0);
   });
 });
+
+describe("the app's mailer against the relay", () => {
+  it('gives the outcomes: delivered, refused with problems, and a failure when the relay is gone', async () => {
+    const { RelayCodeMailer } = await import('../../src/platform/mailer/web');
+    const mailer = new RelayCodeMailer(relay.url);
+    const sent = await mailer.sendCode({ to: 'x@y.co', code: '7777', sender: 'name' });
+    expect(sent.outcome).toBe('delivered');
+    const refused = await mailer.sendCode({ to: '966512345678', code: '7777', sender: 'name' });
+    expect(refused).toEqual({
+      outcome: 'refused',
+      problems: [{ code: 'EREQUEST', text: 'to: not one e-mail address' }],
+    });
+    const gone = new RelayCodeMailer('http://localhost:1');
+    await expect(gone.sendCode({ to: 'x@y.co', code: '7777', sender: 'name' })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(sink.messages).toHaveLength(1);
+  });
+});
