@@ -158,7 +158,6 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       <select
         aria-label={t('first_login46')}
         value={s.branchId ?? ''}
-        onPointerDown={() => s.branchTap()}
         onFocus={() => s.branchTap()}
         onChange={(ev) => s.set('branchId', ev.target.value)}
       >
