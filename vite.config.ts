@@ -24,7 +24,7 @@ export default defineConfig(() => {
     test: {
       globals: true,
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       testTimeout: 15000,
     },

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startLocalMail } from '../standin/localmail';
 import { startStandin } from '../standin/server';
 
 async function freePort(): Promise<number> {
@@ -19,6 +20,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     standinUrl: string;
+    mailSinkUrl: string;
   }
 }
 
@@ -28,9 +30,10 @@ declare module 'vitest' {
  */
 export default async function setup(project: TestProject) {
   const standin = await startStandin({ port: await freePort(), quiet: true });
+  const mail = await startLocalMail({ quiet: true });
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_URL: standin.url, VITE_FAKES: '1' },
+    env: { ...process.env, VITE_SERVER_URL: standin.url, VITE_MAIL_RELAY_URL: mail.relay.url, VITE_FAKES: '1' },
   });
   const server = await preview({
     build: { outDir: 'dist-e2e' },
@@ -40,8 +43,10 @@ export default async function setup(project: TestProject) {
   const appUrl = server.resolvedUrls?.local[0] ?? '';
   project.provide('appUrl', appUrl.replace(/\/$/, ''));
   project.provide('standinUrl', standin.url);
+  project.provide('mailSinkUrl', mail.sink.url);
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standin.close();
+    await mail.close();
   };
 }

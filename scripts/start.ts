@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { preview } from 'vite';
 import { SAMPLE_SIGN_INS } from '../standin/data/sample';
+import { startLocalMail } from '../standin/localmail';
 import { startStandin } from '../standin/server';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
@@ -10,9 +11,13 @@ const external = process.env.VITE_SERVER_URL;
 
 const standin = external ? undefined : await startStandin({ port: standinPort });
 const serverUrl = external ?? standin?.url ?? '';
+// Codes go to a local mail sink unless a relay of the build's own is named.
+const mail = process.env.VITE_MAIL_RELAY_URL
+  ? undefined
+  : await startLocalMail({ relayPort: Number(process.env.RELAY_PORT ?? 8788) });
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_URL: serverUrl },
+  env: { ...process.env, VITE_SERVER_URL: serverUrl, ...(mail ? { VITE_MAIL_RELAY_URL: mail.relay.url } : {}) },
 });
 const server = await preview({ preview: { port: appPort, host: 'localhost', strictPort: true }, logLevel: 'warn' });
 console.log(`\nPellar is running at ${server.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`}`);

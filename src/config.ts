@@ -43,6 +43,8 @@ export const config = {
   ),
   /** Key of the phones' map service; an empty key leaves the phone map unavailable. */
   mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
+  /** The mail relay that mails verification codes (it holds the mail account; the app holds none). */
+  mailRelayUrl: setting('VITE_MAIL_RELAY_URL', 'http://localhost:8788').replace(/\/+$/, ''),
   /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
   fakes: env.VITE_FAKES === '1',
 };

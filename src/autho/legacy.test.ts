@@ -178,7 +178,7 @@ describe('the older employee sign-up', () => {
       var8: 'طبيب ',
       var9: '',
       var10: '',
-      var11: 'fake-device-id',
+      var11: 'test-device',
       var12: '',
     });
   });
@@ -186,7 +186,7 @@ describe('the older employee sign-up', () => {
   it('shows a plain "ok" as a message, keeping no code and mailing nothing; the device id is "Unknown" when there is none', async () => {
     await server.answer('user/test1.php', { state: 'ok' });
     const ctx = await makeTestContext({ startRoute: 'signup' });
-    ctx.fakes.deviceInfo.ids.fail('unavailable');
+    ctx.fakes.device.ids.fail('unavailable');
     const mailer = new FakeMailer();
     const s = mount(new _signupState(ctx, mailer));
     await eventually(() => expect(s.sn).toBe('Unknown'));

@@ -1,3 +1,104 @@
-import { placeholder } from '../views/Placeholder';
+import { mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { api } from '../config';
+import { type ScreenProps, screen } from '../nav/navigator';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { AppBar, Page, Progress } from '../views/Page';
+import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from './checks';
+import { mailCode } from './codemail';
+import { drawCode } from './codes';
+import { Field, MainButton } from './fields';
+import { K, P, stateOf } from './regkeys';
 
-export default placeholder('resetpass');
+/** The second page of the reset: the code typed back. */
+export const resetpass1Screen = screen('resetpass1', () => import('./resetpass1'));
+
+/** The first page of the password reset: the identifier, then a code by mail or by the server. */
+export default function resetpass(_props: ScreenProps) {
+  const s = useScreenState((ctx) => new _resetpassState(ctx));
+  const t = s.t;
+  return (
+    <Page teal bar={<AppBar title={t('first_login')} />}>
+      {s.busy ? (
+        <Progress color="#fff" />
+      ) : (
+        <div className="reg-scroll">
+          <form className="reg-card" onSubmit={(e) => e.preventDefault()} noValidate>
+            <Field
+              name="ident"
+              label={t('first_login51')}
+              hint={t('first_login52')}
+              singleLine
+              value={s.text}
+              onChange={(v) => s.setText(v)}
+              error={s.error === undefined ? undefined : t(s.error)}
+              start={<ion-icon icon={mailOutline} />}
+            />
+            <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => void s.email(s.text)} />
+          </form>
+        </div>
+      )}
+    </Page>
+  );
+}
+
+export class _resetpassState extends ScreenState {
+  text = '';
+  error?: string;
+  busy = false;
+  /** A step that is running: further presses are ignored, so one press sends one code. */
+  private running = false;
+
+  setText(text: string): void {
+    this.setState(() => {
+      this.text = text;
+    });
+  }
+
+  /** The field's check: empty, then neither an e-mail address nor a phone identifier. */
+  validate(): boolean {
+    const text = this.text;
+    this.setState(() => {
+      if (text.length === 0) this.error = 'first_login66';
+      else if (!isValidEmail(text) && !isValidSaudiPhoneNumber(text)) this.error = 'first_login72';
+      else this.error = undefined;
+    });
+    return this.error === undefined;
+  }
+
+  /** Sends a new reset code to the identifier, by mail or through the server. */
+  async email(identifier: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      const mailRoad = isEmail(identifier);
+      if (mailRoad) this.prefs.setString(K.emailcode1, '1');
+      this.prefs.setString(K.emailcode, identifier);
+      const code = drawCode();
+      if (mailRoad) {
+        const outcome = await mailCode(this.platform, { to: identifier, code, sender: 'code' });
+        if (outcome !== 'delivered') return;
+        this.prefs.setString(K.code, code);
+        void this.nav.push(resetpass1Screen);
+        return;
+      }
+      this.prefs.setString(K.emailcode1, '2');
+      this.prefs.setString(K.code, code);
+      await this.log(code);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The phone road: the server delivers the code. */
+  async log(code: string): Promise<void> {
+    if (!this.validate()) return;
+    this.setState(() => {
+      this.busy = true;
+    });
+    const answer = await this.crud.postRequest(api(P.resetByPhone), { email: this.text, c1: code });
+    this.setState(() => {
+      this.busy = false;
+    });
+    if (stateOf(answer) === 'ok') void this.nav.push(resetpass1Screen);
+  }
+}

@@ -193,7 +193,7 @@ export class _signupState extends ScreenState {
   async getSerialNumber(): Promise<void> {
     let id = 'Unknown';
     try {
-      id = (await this.platform.deviceInfo.getId()).identifier || 'Unknown';
+      id = (await this.platform.device.getId()).identifier || 'Unknown';
     } catch {
       // Other systems have no identifier: it stays "Unknown".
     }

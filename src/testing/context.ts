@@ -9,13 +9,14 @@ import { FakeCamera } from '../platform/camera/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeDateTimeSettings } from '../platform/dateTime/fake';
-import { FakeDeviceInfo } from '../platform/deviceInfo/fake';
+import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { FakeKeepAwake } from '../platform/keepAwake/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeDeviceLocale } from '../platform/locale/fake';
+import { FakeCodeMailer } from '../platform/mailer/fake';
 import { FakeMapView } from '../platform/mapView/fake';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { FakePeriodicTasks } from '../platform/periodicTask/fake';
@@ -37,8 +38,8 @@ export function fakePlatform() {
     backgroundService: new FakeBackgroundService(),
     connectivity: new FakeConnectivity(),
     credentials: new FakeCredentialStore(),
-    deviceInfo: new FakeDeviceInfo(),
     dateTime: new FakeDateTimeSettings(),
+    device: new FakeDeviceInfo(),
     geocoding: new FakeGeocoding(),
     imagePicker: new FakeImagePicker(),
     keepAwake: new FakeKeepAwake(),
@@ -48,6 +49,7 @@ export function fakePlatform() {
     notifications: new FakeNotifications(),
     periodicTask: new FakePeriodicTasks(),
     mapView: new FakeMapView(),
+    mailer: new FakeCodeMailer(),
     position: new FakeGeolocation(),
     push: new FakePush(),
     speech: new FakeSpeechRecognizer(),

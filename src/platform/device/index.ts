@@ -6,12 +6,12 @@ import { WebDeviceInfo } from './web';
 
 declare module '../platform' {
   interface Platform {
-    deviceInfo: DeviceInfo;
+    device: DeviceInfo;
   }
 }
 
 export type { DeviceInfo } from './definitions';
-export const deviceInfo = provide('deviceInfo', {
+export const device = provide('device', {
   web: () => new WebDeviceInfo(),
   native: () => new NativeDeviceInfo(),
   fake: () => new FakeDeviceInfo(),

@@ -1,10 +1,12 @@
 import { Script } from '../platform';
 import type { DeviceInfo } from './definitions';
 
-/** Scripted identifiers; "fake-device-id" unless a test queues another or an error. */
+/** Answers from its script; "test-device" unless told otherwise. */
 export class FakeDeviceInfo implements DeviceInfo {
-  ids = new Script<{ identifier: string }>(() => ({ identifier: 'fake-device-id' }));
+  ids = new Script<{ identifier: string }>(() => ({ identifier: 'test-device' }));
+  calls = 0;
   async getId() {
+    this.calls++;
     return this.ids.take();
   }
 }

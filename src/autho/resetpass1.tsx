@@ -1,0 +1,53 @@
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { type ScreenProps, screen } from '../nav/navigator';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { AppBar, Page } from '../views/Page';
+import { Field, MainButton } from './fields';
+import { K } from './regkeys';
+
+export const resetpass2Screen = screen('resetpass2', () => import('./resetpass2'));
+export const EMPTY_CODE = 'يرجى ادخال رمز';
+
+/** The second page of the password reset: the code typed back and compared with the kept one. */
+export default function resetpass1(_props: ScreenProps) {
+  const s = useScreenState((ctx) => new _resetpass1State(ctx));
+  return (
+    <Page teal bar={<AppBar title={s.t('first_login')} />}>
+      <div className="reg-scroll">
+        <form className="reg-card" onSubmit={(e) => e.preventDefault()} noValidate>
+          <Field
+            name="code"
+            hint="ادخل الكود المرسل"
+            centered
+            grey
+            value={s.text}
+            onChange={(v) => s.setText(v)}
+            error={s.error}
+          />
+          <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => s.log(s.text)} />
+        </form>
+      </div>
+    </Page>
+  );
+}
+
+export class _resetpass1State extends ScreenState {
+  text = '';
+  error?: string;
+
+  setText(text: string): void {
+    this.setState(() => {
+      this.text = text;
+    });
+  }
+
+  /** Opens the last page when the code, as typed, equals the kept one; else nothing happens. */
+  log(text: string): void {
+    this.setState(() => {
+      this.error = this.text.length === 0 ? EMPTY_CODE : undefined;
+    });
+    if (this.error !== undefined) return;
+    const kept = this.prefs.getString(K.code);
+    if (kept !== undefined && text === kept) void this.nav.push(resetpass2Screen);
+  }
+}

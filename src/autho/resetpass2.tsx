@@ -1,0 +1,80 @@
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { api } from '../config';
+import type { ScreenProps } from '../nav/navigator';
+import { ScreenState, useScreenState } from '../nav/screenState';
+import { AppBar, Page, Progress } from '../views/Page';
+import { Field, MainButton } from './fields';
+import { K, P, stateOf } from './regkeys';
+import { EMPTY_CODE } from './resetpass1';
+
+/** The last page of the password reset: the new password goes to the server. */
+export default function resetpass2(_props: ScreenProps) {
+  const s = useScreenState((ctx) => new _resetpass2State(ctx));
+  return (
+    <Page teal bar={<AppBar title={s.t('first_login')} />}>
+      {s.busy ? (
+        <Progress color="#fff" />
+      ) : (
+        <div className="reg-scroll">
+          <form className="reg-card" onSubmit={(e) => e.preventDefault()} noValidate>
+            <Field
+              name="password"
+              hint="ادخل كلمة السر الجديدة"
+              type="password"
+              centered
+              grey
+              value={s.text}
+              onChange={(v) => s.setText(v)}
+              error={s.error}
+            />
+            <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => void s.submit()} />
+          </form>
+        </div>
+      )}
+    </Page>
+  );
+}
+
+export class _resetpass2State extends ScreenState {
+  text = '';
+  error?: string;
+  busy = false;
+
+  setText(text: string): void {
+    this.setState(() => {
+      this.text = text;
+    });
+  }
+
+  /** The button: the road of the first page chooses the script. */
+  submit(): Promise<void> {
+    return this.prefs.getString(K.emailcode1) === '1' ? this.rest1() : this.rest();
+  }
+
+  rest1(): Promise<void> {
+    return this.send(P.resetCompany);
+  }
+
+  rest(): Promise<void> {
+    return this.send(P.resetUser);
+  }
+
+  private async send(path: string): Promise<void> {
+    if (this.busy) return;
+    this.setState(() => {
+      this.error = this.text.length === 0 ? EMPTY_CODE : undefined;
+    });
+    if (this.error !== undefined) return;
+    this.setState(() => {
+      this.busy = true;
+    });
+    const answer = await this.crud.postRequest(api(path), {
+      email: this.prefs.getString(K.emailcode) ?? '',
+      c1: this.text,
+    });
+    this.setState(() => {
+      this.busy = false;
+    });
+    if (stateOf(answer) === 'ok') void this.nav.pushNamedAndRemoveUntil('login');
+  }
+}

@@ -1,0 +1,9 @@
+/** Device information. */
+export interface DeviceInfo {
+  /**
+   * An identifier of this device that stays the same across app starts: the Android ID on
+   * Android, the identifier for vendor on iOS, an id made once and kept in the browser's
+   * storage on the web. Throws a PlatformError ("unavailable") when none can be had.
+   */
+  getId(): Promise<{ identifier: string }>;
+}
