@@ -8,7 +8,7 @@ describe('the app shell', () => {
     ['en', 'ltr', 'Pellar'],
     ['ar', 'rtl', 'بيلار'],
   ] as const)('opens on the sign-in route in %s, %s, with the teal app bar and Cairo', async (locale, dir, title) => {
-    const { context, page } = await openApp({ locale });
+    const { context, page } = await openApp({ locale, signIn: true });
     await page.locator('[data-route="login"] ion-title').getByText(title).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     const bar = await page

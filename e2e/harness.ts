@@ -23,10 +23,10 @@ export const standin = () => new StandinClient(inject('standinUrl'));
 
 /**
  * Opens the app in a fresh phone-sized context: `locale` decides the app's language; position
- * and media permissions are granted.
+ * and media permissions are granted; `signIn` starts on the real sign-in screen.
  */
 export async function openApp(
-  options: { locale?: 'en' | 'ar'; geolocation?: { latitude: number; longitude: number } } = {},
+  options: { locale?: 'en' | 'ar'; geolocation?: { latitude: number; longitude: number }; signIn?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
   const context = await b.newContext({
@@ -39,7 +39,9 @@ export async function openApp(
     geolocation: options.geolocation ?? { latitude: 24.7136, longitude: 46.6753 },
   });
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}/`);
+  // Journeys other than the sign-in's start over a quiet sign-in page, so that its opening checks
+  // and dialogs stay out of their way.
+  await page.goto(`${inject('appUrl')}/${options.signIn ? '' : '?quiet'}`);
   return { context, page };
 }
 

@@ -41,7 +41,7 @@ describe('signing in', () => {
     ['en', 'Sign in'],
     ['ar', 'تسجيل الدخول'],
   ] as const)('shows the sign-in form in %s, with its messages', async (locale, button) => {
-    const { context, page } = await openApp({ locale });
+    const { context, page } = await openApp({ locale, signIn: true });
     await onRoute(page, 'login');
     await closeRefusal(page);
     await page.getByRole('button', { name: button, exact: true }).click();
@@ -52,7 +52,7 @@ describe('signing in', () => {
   });
 
   it('signs an employee in by the form, then automatically into the enrolment he has not done', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
     await typeSignIn(page, ' ahmad@pellar.test ', '1234');
     await onRoute(page, 'dash1');
@@ -65,7 +65,7 @@ describe('signing in', () => {
     ['a company owner', 'owner@pellar.test'],
     ['a sub-user', 'manager@pellar.test'],
   ])('signs %s in by the form and again automatically on the company home', async (_who, identifier) => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
     await typeSignIn(page, identifier, '1234');
     await onRoute(page, 'dashcompany');
@@ -75,7 +75,7 @@ describe('signing in', () => {
   });
 
   it('refuses a wrong password with a message and stays on the form', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
     await typeSignIn(page, 'ahmad@pellar.test', '9999');
     await page.getByText(CHECK_DATA).waitFor();
@@ -84,7 +84,7 @@ describe('signing in', () => {
   });
 
   it('offers the offline punch without a network, to a saved employee only', async () => {
-    const { context, page } = await openApp({ locale: 'ar' });
+    const { context, page } = await openApp({ locale: 'ar', signIn: true });
     await closeRefusal(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'الدخول السريع' }).click();
@@ -113,7 +113,7 @@ describe('signing in', () => {
   });
 
   it('opens the update screen alone when the server wants another version', async () => {
-    const { context, page } = await openApp({ locale: 'ar' });
+    const { context, page } = await openApp({ locale: 'ar', signIn: true });
     await page.route('**/ver.php', (route) =>
       route.fulfill({ json: { mes: '8' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
     );

@@ -15,7 +15,7 @@ import { PlatformContext, SettingsContext } from './nav/screenState';
 import { FAKES, type Platform } from './platform/platform';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
-import { expose } from './testing/e2eHooks';
+import { expose, testRoutes } from './testing/e2eHooks';
 import { useIonic } from './views/ion';
 import { Progress } from './views/Page';
 
@@ -48,7 +48,7 @@ export function Myapp(props: MyappProps) {
   useIonic(defineApp);
   const { initialRoute, platform, prefs, loadTable } = props;
   const [nav] = useState(() => {
-    const n = props.nav ?? new Navigator(routes);
+    const n = props.nav ?? new Navigator(FAKES ? testRoutes(routes) : routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
     // The end-to-end test build lets a journey open a screen and seed settings directly; the
     // production build has no such door.

@@ -1,6 +1,6 @@
 import { employeeScreens } from '../dash1/employeeScreens';
 import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
-import type { Navigator, ScreenRef } from '../nav/navigator';
+import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
 const screens: Record<string, ScreenRef> = { ...employeeScreens, offlinesc: offlinescScreen, showpss: showpssScreen };
@@ -31,4 +31,13 @@ export function expose(nav: Navigator, prefs: SettingsStore): void {
       push(name);
     },
   });
+}
+
+/**
+ * The route table of the test build: with "?quiet" in the address the first page is a silent
+ * stand-in for the sign-in, so a journey that does not test the sign-in starts undisturbed.
+ */
+export function testRoutes(routes: Record<string, ScreenRef>): Record<string, ScreenRef> {
+  if (!new URLSearchParams(globalThis.location?.search ?? '').has('quiet')) return routes;
+  return { ...routes, login: screen('login1', async () => ({ default: () => null })) };
 }
