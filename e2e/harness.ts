@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { beforeAll, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { StandinClient } from '../standin/client';
 
@@ -20,6 +20,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export const standin = () => new StandinClient(inject('standinUrl'));
+
+// Every journey file starts from fresh sample data, whatever the files before it changed.
+beforeAll(() => standin().reset());
 
 /**
  * Opens the app in a fresh phone-sized context: `locale` decides the app's language; position

@@ -43,7 +43,7 @@ async function signedIn(locale: 'en' | 'ar', using = browser): Promise<{ context
       isUserVerified: true,
     },
   });
-  await page.goto(`${inject('appUrl')}/`);
+  await page.goto(`${inject('appUrl')}/?quiet`);
   await page.locator('[data-route="login"]').waitFor();
   await page.evaluate(
     ({ email, home }) => {

@@ -93,7 +93,7 @@ describe('registration and password reset', () => {
     await field(page, 'الاسم').fill('علي حسن');
     await field(page, 'رقم الهوية').fill('1099887766');
     await page.getByRole('radio').first().check();
-    await field(page, 'البريد الإلكتروني أو رقم الهاتف').fill('ali.worker@mail.com');
+    await field(page, 'البريد الإلكتروني أو رقم الجوال').fill('ali.worker@mail.com');
     await field(page, 'كلمة المرور').fill('ali12');
     await field(page, 'تأكيد كلمة المرور').fill('ali12');
     await page.getByRole('combobox', { name: 'الوظيفة' }).selectOption({ label: 'محاسب' });

@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['./e2e/global.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The journeys share one stand-in server, which they script and reset: one file at a time.
+    fileParallelism: false,
   },
 });
