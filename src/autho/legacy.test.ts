@@ -1,4 +1,4 @@
-import { eventually, makeTestContext, mount, standin, type TestContext } from '../testing/context';
+import { eventually, fakePlatform, makeTestContext, mount, standin, type TestContext } from '../testing/context';
 import { _accnoState } from './accno';
 import { isEmailAddress, isLegacyEmail, isLegacyPhone, isSaudiMobile } from './legacyChecks';
 import { type CodeMailer, codeMailer, LEGACY_CODE_RANGE } from './legacyMail';
@@ -275,7 +275,8 @@ describe('the older company sign-up', () => {
 describe('the codes of the older sign-ups', () => {
   it('are drawn from 0 to 99 as decimal text without leading zeros', () => {
     const seen = new Set<string>();
-    for (let i = 0; i < 2000; i++) seen.add(codeMailer().newCode());
+    const mailer = codeMailer(fakePlatform() as never);
+    for (let i = 0; i < 2000; i++) seen.add(mailer.newCode());
     for (const code of seen) {
       expect(code).toMatch(/^(0|[1-9]\d?)$/);
       expect(Number(code)).toBeLessThanOrEqual(LEGACY_CODE_RANGE.max);

@@ -180,7 +180,7 @@ export class _signupState extends ScreenState {
 
   constructor(
     ctx: ScreenContext,
-    private readonly mailer: CodeMailer = codeMailer(),
+    private readonly mailer: CodeMailer = codeMailer(ctx.platform),
   ) {
     super(ctx);
   }

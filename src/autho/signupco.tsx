@@ -81,7 +81,7 @@ export class _signupcoState extends ScreenState {
 
   constructor(
     ctx: ScreenContext,
-    private readonly mailer: CodeMailer = codeMailer(),
+    private readonly mailer: CodeMailer = codeMailer(ctx.platform),
   ) {
     super(ctx);
   }
