@@ -50,6 +50,15 @@ describe('the branches', () => {
     const form = top(page, 'bran');
     await form.getByLabel('Branch name').fill('North Yard');
     await form.getByLabel('Phone number').fill('0550001111');
+    await form.getByLabel('Address').fill('typed by hand');
+    await form.getByLabel('Latitude').fill('95');
+    await form.getByLabel('Longitude').fill('46,7');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.getByText('Please choose the branch type').waitFor();
+    await form.getByText('Enter the latitude as a number from -90 to 90').waitFor();
+    await form.getByText('Enter the longitude as a number from -180 to 180').waitFor();
+    expect(await server.requests('bran/insert.php')).toEqual([]);
+    await shot(page, 'branches-add-errors-en');
     await form.getByRole('button', { name: 'location' }).click();
 
     const picker = top(page, 'mapp');
@@ -64,15 +73,17 @@ describe('the branches', () => {
     // The street handed back names the dropped point, not the start.
     expect(await form.getByLabel('Address').inputValue()).toBe(`Street ${latitude.toFixed(3)} 46.700`);
 
-    await form.getByRole('button', { name: 'Save' }).click();
-    await form.getByText('Please choose the branch type').waitFor();
-    expect(await server.requests('bran/insert.php')).toEqual([]);
     await form.getByLabel('Choose the branch type').selectOption('Work site');
     await shot(page, 'branches-add-en');
     await form.getByRole('button', { name: 'Save' }).click();
     await page.getByText('The branch was added').waitFor();
     const added = await server.lastFields('bran/insert.php');
-    expect(added).toMatchObject({ name_bran: 'North Yard', c3: 'Work site', qtr: '10.0', id_comp: 'owner@pellar.test' });
+    expect(added).toMatchObject({
+      name_bran: 'North Yard',
+      c3: 'Work site',
+      qtr: '10.0',
+      id_comp: 'owner@pellar.test',
+    });
     await page.getByRole('button', { name: 'OK' }).click();
 
     await page.goBack();
@@ -115,44 +126,51 @@ describe('the branches', () => {
     await context.close();
   });
 
-  it.each(['ar', 'en'] as const)('the work-site form posts its fields and the link opens the list (%s)', async (locale) => {
-    const { context, page } = await openApp({ locale });
-    await open(page, 'listbrn');
-    await page.evaluate(() => {
-      void (window as unknown as { __pellarNav: { pushNamed(n: string): Promise<unknown> } }).__pellarNav.pushNamed(
-        'loca',
-      );
-    });
-    const form = top(page, 'loca');
-    await form.getByRole('button', { name: 'حفظ' }).click();
-    await form.getByText('يرجى ادخال وحروف').waitFor();
-    expect(await server.requests('bran/insert.php')).toEqual([]);
-    await form.getByLabel('اسم موقع المشروع').fill('موقع الشمال');
-    await form.getByLabel('الجوال').fill('0550002222');
-    await form.getByLabel('العنوان').fill('طريق الملك فهد');
-    await form.getByLabel('ملاحظات').fill('البوابة 3');
-    await shot(page, `branches-worksite-${locale}`);
-    await form.getByRole('button', { name: 'حفظ' }).click();
-    await expect.poll(async () => (await server.requests('bran/insert.php')).length).toBe(1);
-    const [sent] = await server.requests('bran/insert.php');
-    expect(sent.fields).toEqual([
-      ['name_bran', 'موقع الشمال'],
-      ['c1', '0550002222'],
-      ['c2', 'طريق الملك فهد'],
-      ['c3', '1'],
-      ['id_comp', 'owner@pellar.test'],
-    ]);
-    await form.getByRole('button', { name: 'عرض مواقع العمل' }).click();
-    await expect.poll(() => top(page, 'listbrn').getByTestId('branch-card').count()).toBe(3);
-    if (locale === 'ar') {
-      await shot(page, 'branches-list-ar');
-      await top(page, 'listbrn').getByRole('button', { name: 'add' }).click();
-      await top(page, 'bran').getByLabel('اسم الفرع').waitFor();
-      await shot(page, 'branches-add-ar');
-      await top(page, 'bran').getByRole('button', { name: 'location' }).click();
-      await page.locator('[data-marker="1"]').waitFor();
-      await shot(page, 'branches-picker-ar');
-    }
-    await context.close();
-  });
+  it.each(['ar', 'en'] as const)(
+    'the work-site form posts its fields and the link opens the list (%s)',
+    async (locale) => {
+      const { context, page } = await openApp({ locale });
+      await open(page, 'listbrn');
+      await page.evaluate(() => {
+        void (window as unknown as { __pellarNav: { pushNamed(n: string): Promise<unknown> } }).__pellarNav.pushNamed(
+          'loca',
+        );
+      });
+      const form = top(page, 'loca');
+      await form.getByRole('button', { name: 'حفظ' }).click();
+      await form.getByText('يرجى ادخال وحروف').waitFor();
+      expect(await server.requests('bran/insert.php')).toEqual([]);
+      await form.getByLabel('اسم موقع المشروع').fill('موقع الشمال');
+      await form.getByLabel('الجوال').fill('0550002222');
+      await form.getByLabel('العنوان').fill('طريق الملك فهد');
+      await form.getByLabel('ملاحظات').fill('البوابة 3');
+      await shot(page, `branches-worksite-${locale}`);
+      await form.getByRole('button', { name: 'حفظ' }).click();
+      await expect.poll(async () => (await server.requests('bran/insert.php')).length).toBe(1);
+      const [sent] = await server.requests('bran/insert.php');
+      expect(sent.fields).toEqual([
+        ['name_bran', 'موقع الشمال'],
+        ['c1', '0550002222'],
+        ['c2', 'طريق الملك فهد'],
+        ['c3', '1'],
+        ['id_comp', 'owner@pellar.test'],
+      ]);
+      await form.getByRole('button', { name: 'عرض مواقع العمل' }).click();
+      await expect.poll(() => top(page, 'listbrn').getByTestId('branch-card').count()).toBe(3);
+      if (locale === 'ar') {
+        await shot(page, 'branches-list-ar');
+        await top(page, 'listbrn').getByRole('button', { name: 'edit' }).first().click();
+        await expect.poll(() => top(page, 'editbrin').getByLabel('نصف القطر').inputValue()).toBe('20.0');
+        await shot(page, 'branches-edit-ar');
+        await page.goBack();
+        await top(page, 'listbrn').getByRole('button', { name: 'add' }).click();
+        await top(page, 'bran').getByLabel('اسم الفرع').waitFor();
+        await shot(page, 'branches-add-ar');
+        await top(page, 'bran').getByRole('button', { name: 'location' }).click();
+        await page.locator('[data-marker="1"]').waitFor();
+        await shot(page, 'branches-picker-ar');
+      }
+      await context.close();
+    },
+  );
 });

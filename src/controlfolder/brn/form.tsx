@@ -103,6 +103,7 @@ export abstract class _branchFormState extends ScreenState {
   edit(field: BranchText, value: string): void {
     this.setState(() => {
       this.texts = { ...this.texts, [field]: value };
+      this.errors = { ...this.errors, [field]: undefined };
     });
   }
 

@@ -62,6 +62,7 @@ export class _locaState extends ScreenState {
   edit(field: Text, value: string): void {
     this.setState(() => {
       this.texts = { ...this.texts, [field]: value };
+      this.errors = { ...this.errors, [field]: undefined };
     });
   }
 
