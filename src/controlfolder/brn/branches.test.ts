@@ -156,11 +156,8 @@ describe('the add form', () => {
     fill(s);
     const opened = s.openPicker();
     expect(ctx.nav.top?.name).toBe('mapp');
-    (ctx.nav.top?.args as { updateData: (a: string, b: string, c: string) => void }).updateData(
-      '21.5',
-      '39.2',
-      'Tahlia',
-    );
+    const args = ctx.nav.top?.args as { updateData?: (a: string, b: string, c: string) => void } | undefined;
+    args?.updateData?.('21.5', '39.2', 'Tahlia');
     ctx.nav.pop();
     await opened;
     expect(s.texts).toMatchObject({ tol: '21.5', ard: '39.2', c2: 'Tahlia' });
