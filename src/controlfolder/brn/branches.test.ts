@@ -313,6 +313,21 @@ describe('the position pickers', () => {
     expect(picked).toEqual([['24.5', '46.5', 'Home St']]);
   });
 
+  it('a confirm pressed during a search waits for the found point and its street', async () => {
+    const { ctx, s, picked } = await addPicker();
+    const geo = ctx.fakes.geocoding;
+    let release = () => {};
+    const real = geo.locationsFor.bind(geo);
+    geo.locationsFor = (o) => new Promise((resolve) => (release = () => resolve(real(o))));
+    geo.locations.next([{ latitude: 21.4858, longitude: 39.1925 }]);
+    geo.placemarks.next([{ street: 'Tahlia Street' }]);
+    const searching = s.search('Tahlia');
+    const confirming = s.done();
+    release();
+    await Promise.all([searching, confirming]);
+    expect(picked).toEqual([['21.4858', '39.1925', 'Tahlia Street']]);
+  });
+
   it('says so when the position cannot be read, and the close hands back nothing', async () => {
     const picked: string[][] = [];
     const ctx = await makeTestContext({ args: { updateData: (...a: string[]) => picked.push(a) } });

@@ -140,10 +140,19 @@ export abstract class _pickerState extends ScreenState {
     if (found && this.mounted) await this.moveTo(point);
   }
 
-  /** Moves to the first position found for the text; nothing found changes nothing. */
-  async search(text: string): Promise<void> {
+  /**
+   * Moves to the first position found for the text; nothing found changes nothing. A confirm
+   * pressed meanwhile waits for the search and its street.
+   */
+  search(text: string): Promise<void> {
     const address = text.trim();
-    if (address === '' || this.isload || this.failed) return;
+    if (address === '' || this.isload || this.failed) return Promise.resolve();
+    const run = this.searchFor(address);
+    this.pending = run;
+    return run;
+  }
+
+  private async searchFor(address: string): Promise<void> {
     let locations: LatLng[];
     try {
       ({ locations } = await this.platform.geocoding.locationsFor({ address }));
