@@ -1,9 +1,15 @@
+import { BRANCH_SCREENS } from '../controlfolder/brn/branches';
 import { employeeScreens } from '../dash1/employeeScreens';
 import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
-const screens: Record<string, ScreenRef> = { ...employeeScreens, offlinesc: offlinescScreen, showpss: showpssScreen };
+const screens: Record<string, ScreenRef> = {
+  ...employeeScreens,
+  offlinesc: offlinescScreen,
+  showpss: showpssScreen,
+  ...BRANCH_SCREENS,
+};
 
 /**
  * The end-to-end test build only: lets a journey seed the settings a sign-in would leave and open

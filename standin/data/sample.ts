@@ -24,6 +24,8 @@ export interface Branch {
   radius: string;
   address: string;
   type: string;
+  /** The branch's phone number. */
+  phone?: string;
 }
 
 export interface SubUser {
@@ -93,6 +95,7 @@ export function makeBranch(over: Partial<Branch> = {}): Branch {
     radius: '20.0',
     address: 'King Fahd Road, Riyadh',
     type: 'فرع',
+    phone: '0112345678',
     ...over,
   };
 }

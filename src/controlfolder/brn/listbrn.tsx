@@ -1,3 +1,102 @@
-import { placeholder } from '../../views/Placeholder';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { add, create, search, trash } from 'ionicons/icons';
+import { api } from '../../config';
+import { parseJson, postForm } from '../../http';
+import { debugPrint } from '../../log';
+import type { ScreenProps } from '../../nav/navigator';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { FormField } from '../../views/FormField';
+import { useIonic } from '../../views/ion';
+import { AppBar, Page } from '../../views/Page';
+import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows, searchRows } from './branches';
+import './branches.css';
 
-export default placeholder('listbrn');
+/** The company's branches, searchable, with their add and edit forms. */
+export default function listbrn(_props: ScreenProps) {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _listbrnState(ctx));
+  return (
+    <Page bar={<AppBar title={s.t('first_login204')} />} picture>
+      <div className="branch-list">
+        <div className="branch-search">
+          <FormField
+            label={s.t('first_login223')}
+            hint={s.t('first_login223')}
+            icon={search}
+            value={s.search}
+            onChange={(v) => s.onSearch(v)}
+          />
+        </div>
+        {s.shown.map((row) => (
+          <div className="branch-card" key={row.id} data-testid="branch-card">
+            <div className="branch-texts">
+              <div>{`${s.t('first_login206')}: ${row.name}`}</div>
+              <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
+            </div>
+            <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
+              <ion-icon icon={create} />
+            </button>
+            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+              <ion-icon icon={trash} />
+            </button>
+          </div>
+        ))}
+      </div>
+      <button type="button" className="branch-fab" aria-label="add" onClick={() => void s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </Page>
+  );
+}
+
+export class _listbrnState extends ScreenState {
+  /** The whole list as last fetched. */
+  all: Bran[] = [];
+  /** The rows shown: the whole list, or those matching the search. */
+  shown: Bran[] = [];
+  search = '';
+
+  override initState(): void {
+    void this.getnot();
+  }
+
+  /** Fetches the rows; a failure keeps what the lists held and shows nothing. */
+  async getnot(): Promise<void> {
+    const reply = await postForm(api(BRANCH_PATHS.list), { emailcc: this.prefs.getString(BRANCH_KEYS.emailcc) });
+    const rows = reply?.status === 200 ? branRows(parseJson(reply.body)) : undefined;
+    if (!rows) {
+      debugPrint('Failed to fetch employees');
+      return;
+    }
+    this.setState(() => {
+      this.all = rows;
+      this.shown = rows;
+    });
+  }
+
+  onSearch(text: string): void {
+    this.setState(() => {
+      this.search = text;
+      this.shown = searchRows(this.all, text);
+    });
+  }
+
+  /** Takes the row off the screen only: the server keeps the branch, and the next fetch shows it again. */
+  deleteEmployee(row: Bran): void {
+    this.setState(() => {
+      this.all = this.all.filter((r) => r !== row);
+      this.shown = this.all;
+    });
+  }
+
+  async edit(row: Bran): Promise<void> {
+    this.prefs.setString(BRANCH_KEYS.idBran, row.id);
+    await this.nav.push(BRANCH_SCREENS.editbrin);
+    void this.getnot();
+  }
+
+  async add(): Promise<void> {
+    await this.nav.push(BRANCH_SCREENS.bran);
+    void this.getnot();
+  }
+}
