@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { render } from '@testing-library/react';
+import { makeTestContext, standin } from '../../testing/context';
+import { _companyState } from './company';
+
+const server = standin();
+beforeEach(() => server.reset());
+
+const COMPANY = { c: '0', emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test' };
+
+describe('the account-deletion alert', () => {
+  it.each([
+    ['accepted', { state: 'ok' }, '[first_login370]', true],
+    ['refused', { state: 'no' }, 'error  .', false],
+  ])(
+    '%s: the alert reads its text and its button closes the dialog under it only when accepted',
+    async (_, body, text, closes) => {
+      await server.answer('talb/talbedelete.php', body);
+      const ctx = await makeTestContext({ settings: COMPANY });
+      const state = new _companyState(ctx);
+      const closeDeletion = vi.fn();
+      await state.sendDataToServer('why', closeDeletion);
+      const alert = ctx.nav.stack.filter((e) => e.kind === 'dialog')[0];
+      const view = render(<>{alert.render?.(() => ctx.nav.remove(alert))}</>);
+      expect(view.container.textContent).toContain(text);
+      view.getByRole('button').click();
+      expect(closeDeletion).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(ctx.nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(0);
+      view.unmount();
+    },
+  );
+});
