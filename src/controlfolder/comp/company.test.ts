@@ -20,8 +20,7 @@ async function open<S extends { mounted: boolean }>(make: (ctx: Awaited<ReturnTy
   return { ctx, state };
 }
 
-const dialogs = (ctx: Awaited<ReturnType<typeof makeTestContext>>) =>
-  ctx.nav.stack.filter((e) => e.kind === 'dialog');
+const dialogs = (ctx: Awaited<ReturnType<typeof makeTestContext>>) => ctx.nav.stack.filter((e) => e.kind === 'dialog');
 
 describe('the company data card', () => {
   it('fetches with "emailcc" and shows positions 1, 0, 3, 11, 6 and 2 of each row, a missing one as "null"', async () => {

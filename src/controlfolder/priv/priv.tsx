@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../nav/screenState';
 import { FlagEditor, FlagEditorState, type FlagEditorTable } from './flagEditor';
 
 /** The sub-user privilege record: loaded by "perm/userc/priv.php", saved by "perm/update.php". */
@@ -56,7 +57,11 @@ export const PRIV_TABLE: FlagEditorTable = {
 
 /** The privilege editor of one sub-user, the one stored under "id_user2". */
 export default function priv() {
-  return <FlagEditor make={(ctx) => new _privState(ctx, PRIV_TABLE)} />;
+  return <FlagEditor make={(ctx) => new _privState(ctx)} />;
 }
 
-export class _privState extends FlagEditorState {}
+export class _privState extends FlagEditorState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, PRIV_TABLE);
+  }
+}

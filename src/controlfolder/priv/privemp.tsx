@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../nav/screenState';
 import { FlagEditor, FlagEditorState, type FlagEditorTable } from './flagEditor';
 
 /** An employee's punch-permission record: loaded by "priv/getpriv.php", saved by "priv/upd_priv.php". */
@@ -35,7 +36,11 @@ export const PRIVEMP_TABLE: FlagEditorTable = {
 
 /** The punch-permission editor of one employee, the one stored under "id_user". */
 export default function privemp() {
-  return <FlagEditor make={(ctx) => new _privempState(ctx, PRIVEMP_TABLE)} />;
+  return <FlagEditor make={(ctx) => new _privempState(ctx)} />;
 }
 
-export class _privempState extends FlagEditorState {}
+export class _privempState extends FlagEditorState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, PRIVEMP_TABLE);
+  }
+}
