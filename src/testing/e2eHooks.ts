@@ -3,7 +3,14 @@ import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
-const screens: Record<string, ScreenRef> = { ...employeeScreens, offlinesc: offlinescScreen, showpss: showpssScreen };
+const screens: Record<string, ScreenRef> = {
+  ...employeeScreens,
+  offlinesc: offlinescScreen,
+  showpss: showpssScreen,
+  comus: screen('comus', () => import('../controlfolder/comp/comus')),
+  dashpriv: screen('dashpriv', () => import('../controlfolder/priv/dashpriv')),
+  dashprivu: screen('dashprivu', () => import('../controlfolder/priv/dashprivu')),
+};
 
 /**
  * The end-to-end test build only: lets a journey seed the settings a sign-in would leave and open
