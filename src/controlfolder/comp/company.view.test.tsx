@@ -30,3 +30,18 @@ describe('the account-deletion alert', () => {
     },
   );
 });
+
+describe('the company and privileges hubs', () => {
+  it.each([
+    ['comus', ['[first_login156]', '[first_login269]']],
+    ['dashpriv', ['[first_login241]', '[first_login242]']],
+    ['dashprivu', ['[first_login241]']],
+  ] as const)('%s shows its tabs and no pop-up menu', async (hub, captions) => {
+    const ctx = await makeTestContext({ settings: { ...COMPANY, cidb: hub === 'dashprivu' ? '2' : '0' } });
+    renderApp(ctx);
+    void ctx.nav.push(TARGETS[hub]);
+    await waitFor(() => expect(dom.getAllByRole('tab').map((t) => t.textContent)).toEqual(captions));
+    expect(dom.queryByRole('button', { name: 'more' })).toBeNull();
+    expect(dom.getByRole('button', { name: 'search' })).toBeTruthy();
+  });
+});
