@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
-import { makeTestContext, standin } from '../../testing/context';
+import { screen as dom, render, waitFor } from '@testing-library/react';
+import { eventually, makeTestContext, standin } from '../../testing/context';
+import { renderApp, settle } from '../../testing/render';
+import { TARGETS } from '../dashcompany';
 import { _companyState } from './company';
 
 const server = standin();
@@ -33,15 +35,17 @@ describe('the account-deletion alert', () => {
 
 describe('the company and privileges hubs', () => {
   it.each([
-    ['comus', ['[first_login156]', '[first_login269]']],
-    ['dashpriv', ['[first_login241]', '[first_login242]']],
-    ['dashprivu', ['[first_login241]']],
-  ] as const)('%s shows its tabs and no pop-up menu', async (hub, captions) => {
+    ['comus', ['[first_login156]', '[first_login269]'], 'company/serco.php'],
+    ['dashpriv', ['[first_login241]', '[first_login242]'], 'user/serempo.php'],
+    ['dashprivu', ['[first_login241]'], 'userp/serempou.php'],
+  ] as const)('%s shows its tabs and no pop-up menu', async (hub, captions, firstTabPath) => {
     const ctx = await makeTestContext({ settings: { ...COMPANY, cidb: hub === 'dashprivu' ? '2' : '0' } });
     renderApp(ctx);
     void ctx.nav.push(TARGETS[hub]);
     await waitFor(() => expect(dom.getAllByRole('tab').map((t) => t.textContent)).toEqual(captions));
     expect(dom.queryByRole('button', { name: 'more' })).toBeNull();
     expect(dom.getByRole('button', { name: 'search' })).toBeTruthy();
+    await eventually(async () => expect(await server.requests(firstTabPath)).toHaveLength(1));
+    await settle(50);
   });
 });
