@@ -186,4 +186,36 @@ describe('the company data, sub-users and privileges', () => {
     await expect.poll(() => stamp.getAttribute('src')).toMatch(/company\/upl\/stamp\.png$/);
     await context.close();
   });
+
+  it('keeps the typed reason after a refused deletion request, and gives a branch-limited sub-user his branch only', async () => {
+    await server.answer('talb/talbedelete.php', { state: 'no' });
+    const { context, page } = await openApp({ locale: 'ar' });
+    await open(page, 'comus', OWNER);
+    const hub = page.locator('[data-route="comus"]');
+    await hub.getByRole('button', { name: TABLES.ar.first_login657 }).click();
+    const dialog = page.locator('.deletion-dialog');
+    await dialog.getByRole('textbox').fill('لم نعد نحتاج الحساب');
+    await page.waitForTimeout(350);
+    await shot(page, 'company-deletion-ar');
+    await dialog.getByRole('button', { name: TABLES.ar.first_login266 }).click();
+    await page.getByRole('alertdialog').getByText('error  .').waitFor();
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await expect(dialog.getByRole('textbox').inputValue()).resolves.toBe('لم نعد نحتاج الحساب');
+    expect(await server.lastFields('talb/talbedelete.php')).toEqual({
+      talb: 'لم نعد نحتاج الحساب',
+      idu: 'owner@pellar.test',
+    });
+    await dialog.getByRole('button', { name: TABLES.ar.first_login371 }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await open(page, 'dashprivu', { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' });
+    const branchHub = page.locator('[data-route="dashprivu"]');
+    await branchHub.getByText('محمد علي').waitFor();
+    await expect(branchHub.getByRole('tab').count()).resolves.toBe(1);
+    await shot(page, 'company-branch-privileges-ar');
+    await branchHub.getByText('محمد علي').click();
+    await page.locator('[data-route="privemp"]').getByLabel(TABLES.ar.first_login316).waitFor();
+    expect(await server.lastFields('priv/getpriv.php')).toEqual({ idu: '2' });
+    await context.close();
+  });
 });
