@@ -23,7 +23,7 @@ describe('the account-deletion alert', () => {
       const closeDeletion = vi.fn();
       await state.sendDataToServer('why', closeDeletion);
       const alert = ctx.nav.stack.filter((e) => e.kind === 'dialog')[0];
-      const view = render(<>{alert.render?.(() => ctx.nav.remove(alert))}</>);
+      const view = render(<div>{alert.render?.(() => ctx.nav.remove(alert))}</div>);
       expect(view.container.textContent).toContain(text);
       view.getByRole('button').click();
       expect(closeDeletion).toHaveBeenCalledTimes(closes ? 1 : 0);
