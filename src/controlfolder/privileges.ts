@@ -59,7 +59,8 @@ export function clearPrivilegeCache(prefs: SettingsStore): void {
   for (const key of PRIVILEGE_CACHE_KEYS) prefs.remove(key);
 }
 
-function firstRecord(answer: unknown): Record<string, unknown> | undefined {
+/** The record of a look-up answer: the first object of the list it must be. */
+export function firstRecord(answer: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(answer)) return undefined;
   const found = answer.find((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
   return found as Record<string, unknown> | undefined;

@@ -9,6 +9,9 @@ const screens: Record<string, ScreenRef> = {
   offlinesc: offlinescScreen,
   showpss: showpssScreen,
   ...BRANCH_SCREENS,
+  comus: screen('comus', () => import('../controlfolder/comp/comus')),
+  dashpriv: screen('dashpriv', () => import('../controlfolder/priv/dashpriv')),
+  dashprivu: screen('dashprivu', () => import('../controlfolder/priv/dashprivu')),
 };
 
 /**

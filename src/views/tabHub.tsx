@@ -80,9 +80,9 @@ export class _tabHubState extends ScreenState {
 /**
  * A tab hub: the teal app bar titled "Pellar" with a search icon and a pop-up menu, a tab bar of
  * icon-over-caption tabs with a white indicator, and the selected tab's screen, which a tap on a
- * tab or a horizontal swipe changes.
+ * tab or a horizontal swipe changes. Hubs without a pop-up menu pass `menu={false}`.
  */
-export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState }) {
+export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu?: boolean }) {
   useIonic(defineIcon);
   const state = useScreenState(props.make);
   const touch = useRef<{ x: number; y: number } | null>(null);
@@ -116,9 +116,11 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState }) {
                 <button type="button" className="icon-button" aria-label="search" onClick={() => state.search()}>
                   <ion-icon icon={search} />
                 </button>
-                <button type="button" className="icon-button" aria-label="more" onClick={() => state.openMenu()}>
-                  <ion-icon icon={ellipsisVertical} />
-                </button>
+                {props.menu !== false && (
+                  <button type="button" className="icon-button" aria-label="more" onClick={() => state.openMenu()}>
+                    <ion-icon icon={ellipsisVertical} />
+                  </button>
+                )}
               </>
             }
           />

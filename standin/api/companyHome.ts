@@ -49,6 +49,11 @@ export function makePrivilegeRecord(over: Partial<PrivilegeRecord> = {}): Privil
   };
 }
 
+/** The company home's tables, which the privilege editor's paths share. */
+export function privilegeTables(db: SampleData): CompanyHomeTables {
+  return tables(db);
+}
+
 function tables(db: SampleData): CompanyHomeTables {
   const existing = db.extra.companyHome as CompanyHomeTables | undefined;
   if (existing) return existing;

@@ -1,3 +1,4 @@
+import { companyByKey, imagesOf } from '../../data/companyData';
 import type { FolderHandlers } from '../../types';
 
 /**
@@ -6,7 +7,7 @@ import type { FolderHandlers } from '../../types';
  */
 export const handlers: FolderHandlers = {
   'company/serco.php': (req, db) => {
-    const company = db.companies.find((c) => c.email === req.form.emailcc);
+    const company = companyByKey(db, req.form.emailcc);
     if (!company) return { state: 'fil' };
     const row = [
       company.id,
@@ -20,7 +21,7 @@ export const handlers: FolderHandlers = {
       '',
       '',
       '',
-      'logo.png',
+      imagesOf(db, company.id).logo,
     ];
     return { state: 'ok', data: [row] };
   },

@@ -1,0 +1,227 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { business } from 'ionicons/icons';
+import { checkPassword } from '../../autho/checks';
+import { api, apiFile } from '../../config';
+import type { LocalFile } from '../../localFile';
+import { debugPrint } from '../../log';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { PlatformError } from '../../platform/platform';
+import { showInfoDialog } from '../../views/dialogs';
+import { FormField } from '../../views/FormField';
+import { useIonic } from '../../views/ion';
+import { AppBar, Page, Progress } from '../../views/Page';
+import { COMPANY_KEYS } from '../privileges';
+import { COMPANY_IMAGES } from './company';
+import './company.css';
+
+export const LOOKUP_PATH = 'company/selectcomp.php';
+export const PASSWORD_PATH = 'company/updpass1.php';
+
+/** The three company images: their upload path and the caption and button of their card. */
+export const IMAGES = {
+  logo: { path: 'company/ed.php', caption: 'first_login405', button: 'first_login405' },
+  stamp: { path: 'company/edkh.php', caption: 'الختم الالكتروني ', button: 'first_login659' },
+  third: { path: 'company/edtaw.php', caption: 'first_login660', button: 'first_login661' },
+} as const;
+
+export type ImageSlot = keyof typeof IMAGES;
+const SLOTS: readonly ImageSlot[] = ['logo', 'stamp', 'third'];
+
+/** The company profile: the company password and the logo, stamp and third image. */
+export default function compprov() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _compprovState(ctx));
+  const t = s.t;
+  return (
+    <Page teal bar={<AppBar title={t('first_login658')} />}>
+      {s.loading ? (
+        <Progress color="#fff" />
+      ) : (
+        <div className="scroll-page">
+          <form
+            className="comp-form-card round30"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void s.log();
+            }}
+          >
+            <FormField
+              hint={t('first_login56')}
+              type="password"
+              value={s.pass}
+              onChange={(v) => s.setPass(v)}
+              hidden={s.hidePass}
+              onToggleHidden={() => s.toggle('hidePass')}
+              error={s.errors.pass && t(s.errors.pass)}
+            />
+            <FormField
+              hint={t('first_login60')}
+              type="password"
+              value={s.confirm}
+              onChange={(v) => s.setConfirm(v)}
+              hidden={s.hideConfirm}
+              onToggleHidden={() => s.toggle('hideConfirm')}
+              error={s.errors.confirm && t(s.errors.confirm)}
+            />
+            <button type="submit" className="wide-teal" style={{ fontSize: 18 }}>
+              <ion-icon icon={business} />
+              {t('first_login519')}
+            </button>
+            {SLOTS.map((slot) => (
+              <div className="image-card" key={slot} data-slot={slot}>
+                <span>{slot === 'stamp' ? IMAGES.stamp.caption : t(IMAGES[slot].caption)}</span>
+                <img className="round-picture" width={100} height={100} alt={slot} src={s.pictureOf(slot)} />
+                <button type="button" className="teal-pill" onClick={() => void s.upload(slot)}>
+                  {t(IMAGES[slot].button)}
+                </button>
+              </div>
+            ))}
+          </form>
+        </div>
+      )}
+    </Page>
+  );
+}
+
+export class _compprovState extends ScreenState {
+  /** The server's file names of the logo, the stamp and the third image. */
+  rm = '';
+  rm1 = '';
+  rm2 = '';
+  loading = false;
+  /** The picked files, shown in place of the server's pictures while an upload stands. */
+  picked: Partial<Record<ImageSlot, { file: LocalFile; url: string }>> = {};
+  pass = '';
+  confirm = '';
+  hidePass = true;
+  hideConfirm = true;
+  errors: { pass?: string; confirm?: string } = {};
+
+  override initState(): void {
+    void this.getinfo();
+  }
+
+  override dispose(): void {
+    for (const p of Object.values(this.picked)) if (p) URL.revokeObjectURL(p.url);
+  }
+
+  /**
+   * The image names. This look-up never sets the loading flag, so it leaves alone the flag of an
+   * action that runs meanwhile. A missing name reads "null".
+   */
+  async getinfo(): Promise<void> {
+    const answer = await this.crud.postRequest(api(LOOKUP_PATH), { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
+    if (typeof answer !== 'object' || answer === null) return;
+    const a = answer as Record<string, unknown>;
+    const name = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+    this.setState(() => {
+      this.rm = name(a.data);
+      this.rm1 = name(a.data2);
+      this.rm2 = name(a.data1);
+    });
+  }
+
+  /** What a card shows: the picked file, else the server's picture. */
+  pictureOf(slot: ImageSlot): string {
+    const picked = this.picked[slot];
+    if (picked) return picked.url;
+    const name = slot === 'logo' ? this.rm : slot === 'stamp' ? this.rm1 : this.rm2;
+    return apiFile(COMPANY_IMAGES, name);
+  }
+
+  setPass(value: string): void {
+    this.setState(() => (this.pass = value));
+  }
+
+  setConfirm(value: string): void {
+    this.setState(() => (this.confirm = value));
+  }
+
+  toggle(flag: 'hidePass' | 'hideConfirm'): void {
+    this.setState(() => (this[flag] = !this[flag]));
+  }
+
+  private validate(): boolean {
+    const errors = {
+      pass: checkPassword(this.pass, { empty: 'first_login54', short: 'first_login55' }),
+      confirm: checkPassword(
+        this.confirm,
+        { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
+        this.pass,
+      ),
+    };
+    this.setState(() => (this.errors = errors));
+    return !errors.pass && !errors.confirm;
+  }
+
+  /** The password change; an accepted one becomes the saved company password "c1". */
+  async log(): Promise<void> {
+    if (this.loading || !this.validate()) return;
+    const pass = this.pass;
+    this.setState(() => (this.loading = true));
+    const answer = await this.crud.postRequest(api(PASSWORD_PATH), {
+      email: this.prefs.getString(COMPANY_KEYS.emailc),
+      c1: this.prefs.getString(COMPANY_KEYS.password),
+      pass,
+    });
+    this.setState(() => (this.loading = false));
+    const state = (answer as { state?: unknown } | null | undefined)?.state;
+    if (answer === undefined || state === undefined) return;
+    if (state === 'ok') {
+      this.prefs.setString(COMPANY_KEYS.password, pass);
+      void showInfoDialog(this.nav, { body: 'تم اعادة تعين كلمة السر', bodyStyle: 'italic', okButton: true });
+    } else {
+      void showInfoDialog(this.nav, { body: textOrJson(state), bodyStyle: 'italic', okButton: true });
+    }
+  }
+
+  /**
+   * Picks a picture from the gallery and uploads it. The card shows it at once; a refused or
+   * failed upload puts the server's picture back, and a refusal shows the server's "state".
+   */
+  async upload(slot: ImageSlot): Promise<void> {
+    if (this.loading) return;
+    let file: LocalFile;
+    try {
+      ({ file } = await this.platform.imagePicker.pickImage({ source: 'gallery' }));
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'cancelled') debugPrint('No image selected.');
+      else debugPrint('image pick failed');
+      return;
+    }
+    if (!this.mounted) return;
+    const url = URL.createObjectURL(file.blob);
+    this.setState(() => {
+      this.dropPicked(slot);
+      this.picked[slot] = { file, url };
+      this.loading = true;
+    });
+    const answer = await this.crud.postRequestwithfile(
+      api(IMAGES[slot].path),
+      { email: this.prefs.getString(COMPANY_KEYS.emailc) },
+      file,
+    );
+    const state = (answer as { state?: unknown } | null | undefined)?.state;
+    this.setState(() => {
+      this.loading = false;
+      if (state !== 'ok' && this.picked[slot]?.file === file) this.dropPicked(slot);
+    });
+    if (state === 'ok') {
+      void showInfoDialog(this.nav, { body: 'تم تحديث الصورة', bodyStyle: 'italic', okButton: true });
+    } else if (typeof state === 'string') {
+      void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
+    }
+  }
+
+  private dropPicked(slot: ImageSlot): void {
+    const old = this.picked[slot];
+    if (old) URL.revokeObjectURL(old.url);
+    delete this.picked[slot];
+  }
+}
+
+/** A "state" that is not a text is shown in its JSON form. */
+function textOrJson(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

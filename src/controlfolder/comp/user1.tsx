@@ -1,0 +1,186 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { save } from 'ionicons/icons';
+import { isValidEmail } from '../../autho/checks';
+import { api } from '../../config';
+import { parseJson, postForm } from '../../http';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { showInfoDialog } from '../../views/dialogs';
+import { FormField } from '../../views/FormField';
+import { useIonic } from '../../views/ion';
+import { AppBar, Page, Progress } from '../../views/Page';
+import { COMPANY_KEYS } from '../privileges';
+import './company.css';
+
+export const BRANCHES_PATH = 'bran/getbr.php';
+export const INSERT_PATH = 'perm/userc/insert.php';
+
+/** The two kinds of sub-user, by the key of their item: a general manager is "0". */
+export const TYPES = [
+  { key: 'first_login338', typus: '0' },
+  { key: 'first_login339', typus: '1' },
+] as const;
+
+export interface Branch {
+  id_bran: string;
+  name_bran: string;
+}
+
+type FieldName = 'name' | 'phone' | 'password' | 'account' | 'email';
+
+/** The fields in form order: hint key (also the message when it fails). */
+const FIELDS: ReadonlyArray<{ name: FieldName; hint: string; type?: 'password'; inputMode?: 'numeric' }> = [
+  { name: 'name', hint: 'first_login48' },
+  { name: 'phone', hint: 'first_login208', inputMode: 'numeric' },
+  { name: 'password', hint: 'first_login234', type: 'password' },
+  { name: 'account', hint: 'first_login45' },
+  { name: 'email', hint: 'first_login52' },
+];
+
+/** The add form of a sub-user. */
+export default function user1() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _user1State(ctx));
+  const t = s.t;
+  return (
+    <Page bar={<AppBar title={t('first_login269')} />} picture>
+      {s.loading ? (
+        <Progress />
+      ) : (
+        <div className="scroll-page">
+          <form
+            className="comp-form-card"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void s.signU();
+            }}
+          >
+            {FIELDS.map((f) => (
+              <FormField
+                key={f.name}
+                hint={t(f.hint)}
+                centered
+                type={f.type}
+                inputMode={f.inputMode}
+                value={s.values[f.name]}
+                onChange={(v) => s.setField(f.name, v)}
+                error={s.errors[f.name] ? t(f.hint) : undefined}
+              />
+            ))}
+            <div className="select-box">
+              <select
+                aria-label={t('first_login337')}
+                value={s.type ?? ''}
+                onChange={(e) => s.chooseType(e.target.value)}
+              >
+                <option value="" disabled>
+                  {t('first_login337')}
+                </option>
+                {TYPES.map((type) => (
+                  <option key={type.key} value={type.key}>
+                    {t(type.key)}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <div className="select-box">
+              <select
+                aria-label={t('first_login46')}
+                value={s.branch ?? ''}
+                disabled={s.branches.length === 0}
+                onChange={(e) => s.chooseBranch(e.target.value)}
+              >
+                <option value="" disabled>
+                  {t('first_login46')}
+                </option>
+                {s.branches.map((b) => (
+                  <option key={b.id_bran} value={b.id_bran}>
+                    {b.name_bran}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <button type="submit" className="wide-teal">
+              <ion-icon icon={save} />
+              {t('first_login82')}
+            </button>
+          </form>
+        </div>
+      )}
+    </Page>
+  );
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export class _user1State extends ScreenState {
+  loading = false;
+  branches: Branch[] = [];
+  /** The chosen branch's id and the chosen type's item key; none at first. */
+  branch: string | undefined;
+  type: string | undefined;
+  values: Record<FieldName, string> = { name: '', phone: '', password: '', account: '', email: '' };
+  errors: Partial<Record<FieldName, boolean>> = {};
+
+  override initState(): void {
+    void this.getbran();
+  }
+
+  /** The company's branches; anything but a list of a 200 leaves none. */
+  async getbran(): Promise<void> {
+    const reply = await postForm(api(BRANCHES_PATH), { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
+    const list = reply?.status === 200 ? parseJson(reply.body) : undefined;
+    if (!Array.isArray(list)) return;
+    const branches = list
+      .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
+      .map((b) => ({ id_bran: text(b.id_bran), name_bran: text(b.name_bran) }))
+      .filter((b) => b.id_bran !== '');
+    this.setState(() => (this.branches = branches));
+  }
+
+  setField(name: FieldName, value: string): void {
+    this.setState(() => (this.values = { ...this.values, [name]: value }));
+  }
+
+  chooseType(key: string): void {
+    if (!TYPES.some((type) => type.key === key)) return;
+    this.setState(() => (this.type = key));
+  }
+
+  chooseBranch(id: string): void {
+    if (!this.branches.some((b) => b.id_bran === id)) return;
+    this.setState(() => (this.branch = id));
+  }
+
+  private validate(): boolean {
+    const errors: Partial<Record<FieldName, boolean>> = {};
+    for (const f of FIELDS) if (this.values[f.name] === '') errors[f.name] = true;
+    if (!isValidEmail(this.values.email)) errors.email = true;
+    this.setState(() => (this.errors = errors));
+    return Object.keys(errors).length === 0;
+  }
+
+  /** Saves the sub-user; accepted, the company home starts anew with nothing under it. */
+  async signU(): Promise<void> {
+    if (this.loading) return;
+    const c2 = this.branch ?? '0';
+    const typus = TYPES.find((type) => type.key === this.type)?.typus ?? '1';
+    if (!this.validate()) return;
+    this.setState(() => (this.loading = true));
+    const answer = await this.crud.postRequest(api(INSERT_PATH), {
+      us_nam: this.values.name,
+      us_pass: this.values.password,
+      emailus: this.values.email,
+      typus,
+      id_comp: this.prefs.getString(COMPANY_KEYS.emailc),
+      c1: this.values.phone,
+      c2,
+    });
+    this.setState(() => (this.loading = false));
+    const state = (answer as { state?: unknown } | null | undefined)?.state;
+    if (state === 'ok') void this.nav.pushNamedAndRemoveUntil('dashcompany');
+    else if (typeof state === 'string') {
+      void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
+    }
+  }
+}
