@@ -248,7 +248,11 @@ describe('the offline punch over the platform', () => {
     state.capture();
     await settle(10);
     expect(ctx.fakes.imageCompressor.requests).toEqual([
-      expect.objectContaining({ source: 'camera/fake1.jpg', targetPath: 'camera/fake1.jpg_compressed.jpg', quality: 80 }),
+      expect.objectContaining({
+        source: 'camera/fake1.jpg',
+        targetPath: 'camera/fake1.jpg_compressed.jpg',
+        quality: 80,
+      }),
     ]);
     expect(state.photo).toBe(btoa('compressed-jpeg'));
     // 30 m away: out of range, told by the shared out-of-range dialog.

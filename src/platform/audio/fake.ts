@@ -1,6 +1,13 @@
 import type { LocalFile } from '../../localFile';
 import { Emitter, type Listener, Script } from '../platform';
-import type { Audio, AudioPlayerSession, AudioRecorderSession, PlayerState, RecordOptions, RecordState } from './definitions';
+import type {
+  Audio,
+  AudioPlayerSession,
+  AudioRecorderSession,
+  PlayerState,
+  RecordOptions,
+  RecordState,
+} from './definitions';
 
 /** A scripted recorder: queue permissions, start errors and stop results; records its calls. */
 export class FakeAudioRecorder implements AudioRecorderSession {

@@ -10,7 +10,14 @@ declare module '../platform' {
   }
 }
 
-export type { Audio, AudioPlayerSession, AudioRecorderSession, PlayerState, RecordOptions, RecordState } from './definitions';
+export type {
+  Audio,
+  AudioPlayerSession,
+  AudioRecorderSession,
+  PlayerState,
+  RecordOptions,
+  RecordState,
+} from './definitions';
 export const audio = provide('audio', {
   web: () => new WebAudio(),
   native: () => new NativeAudio(),

@@ -1,6 +1,13 @@
 import type { LocalFile } from '../../localFile';
 import { Emitter, type Listener, PlatformError } from '../platform';
-import type { Audio, AudioPlayerSession, AudioRecorderSession, PlayerState, RecordOptions, RecordState } from './definitions';
+import type {
+  Audio,
+  AudioPlayerSession,
+  AudioRecorderSession,
+  PlayerState,
+  RecordOptions,
+  RecordState,
+} from './definitions';
 
 // Browsers cannot record AAC: the first container they can record is used instead.
 const FORMATS: Array<{ mime: string; extension: string }> = [
@@ -12,9 +19,7 @@ const FORMATS: Array<{ mime: string; extension: string }> = [
 ];
 
 /** The best format this browser records, with the file extension that names it. */
-export function recordingFormat(
-  supported: (mime: string) => boolean,
-): { mime: string; extension: string } | undefined {
+export function recordingFormat(supported: (mime: string) => boolean): { mime: string; extension: string } | undefined {
   return FORMATS.find((f) => supported(f.mime));
 }
 
@@ -122,7 +127,8 @@ export class WebAudioPlayer implements AudioPlayerSession {
     audio.src = this.url;
     audio.preload = 'metadata';
     const duration = () => {
-      if (Number.isFinite(audio.duration)) this.events.emit('duration', { durationMs: Math.round(audio.duration * 1000) });
+      if (Number.isFinite(audio.duration))
+        this.events.emit('duration', { durationMs: Math.round(audio.duration * 1000) });
     };
     audio.addEventListener('loadedmetadata', duration);
     audio.addEventListener('durationchange', duration);

@@ -8,7 +8,12 @@ describe('keeping the screen on in the browser', () => {
   });
 
   it('takes a screen wake lock and releases it on allowSleep', async () => {
-    const sentinel = { released: false, release: vi.fn(async () => void (sentinel.released = true)) };
+    const sentinel = {
+      released: false,
+      release: vi.fn(async () => {
+        sentinel.released = true;
+      }),
+    };
     const request = vi.fn(async () => sentinel);
     Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true });
     const k = new WebKeepAwake();
