@@ -3,7 +3,12 @@ import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
-const screens: Record<string, ScreenRef> = { ...employeeScreens, offlinesc: offlinescScreen, showpss: showpssScreen };
+const screens: Record<string, ScreenRef> = {
+  ...employeeScreens,
+  offlinesc: offlinescScreen,
+  showpss: showpssScreen,
+  editfing: screen('editfing', () => import('../dash1/editfing')),
+};
 
 /**
  * The end-to-end test build only: lets a journey seed the settings a sign-in would leave and open

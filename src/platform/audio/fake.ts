@@ -13,8 +13,9 @@ import type {
 export class FakeAudioRecorder implements AudioRecorderSession {
   permissions = new Script<boolean>(() => true);
   starts = new Script<void>(() => undefined);
+  private made = 0;
   stops = new Script<LocalFile | undefined>(() => ({
-    path: `recordings/fake${this.calls.length}.aac`,
+    path: `recordings/fake${++this.made}.aac`,
     blob: new Blob(['fake-aac'], { type: 'audio/aac' }),
   }));
   calls: string[] = [];
