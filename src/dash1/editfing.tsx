@@ -16,7 +16,7 @@ export const SECTION_GATES = [
 /** The later enrolment: each section only as far as the company allows it. */
 export default function editfing() {
   const s = useScreenState((ctx) => new _editfingState(ctx));
-  const hidden = <div className="center enrol-hidden" />;
+  const hidden = <div className="enrol-hidden" />;
   return (
     <Page bar={<AppBar title="اعدادات البصمة" />} picture>
       {s.busy ? (
