@@ -15,7 +15,10 @@ beforeEach(() => server.reset());
 function dialogs(ctx: TestContext): Array<{ body: unknown; okButton?: boolean }> {
   return ctx.nav.stack
     .filter((e) => e.kind === 'dialog')
-    .map((e) => (e.render?.(() => {}) as ReactElement<{ body: unknown; okButton?: boolean }>).props);
+    .map((e) => {
+      const dialog = e.render?.(() => {}) as ReactElement<{ body: unknown; okButton?: boolean }> | undefined;
+      return dialog?.props ?? { body: undefined };
+    });
 }
 
 async function enrolment(settings: Record<string, string | number> = SIGNED_IN) {
