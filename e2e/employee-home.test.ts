@@ -75,7 +75,7 @@ describe('the employee home', () => {
     await page.getByRole('button', { name: 'menu' }).click();
 
     await page.getByText('My schedule').click();
-    await page.locator('[data-placeholder="EmployeeTable"]').waitFor();
+    await page.locator('[data-route="EmployeeTable"]:not([hidden])').waitFor();
     await page.goBack();
     await page.getByText('Sign out').waitFor();
 

@@ -35,7 +35,7 @@ describe('the employee screens', () => {
     await page.getByText('زيارة موقع المشروع الشمالي').waitFor();
     await shot(page, `employee-assignments-${locale}`);
     await page.getByText('Deliver the monthly report').click();
-    await page.locator('[data-placeholder="dashfori"]').waitFor();
+    await page.locator('[data-route="dashfori"]:not([hidden])').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('pellar.idfp'))).toBe('s:12');
 
     await push(page, 'mahfda');

@@ -43,7 +43,8 @@ async function signedIn(locale: 'en' | 'ar', using = browser): Promise<{ context
       isUserVerified: true,
     },
   });
-  await page.goto(`${inject('appUrl')}/`);
+  // Over a quiet sign-in page: the real one's opening checks would put their dialog over the punch.
+  await page.goto(`${inject('appUrl')}/?quiet`);
   await page.locator('[data-route="login"]').waitFor();
   await page.evaluate(
     ({ email, home }) => {
