@@ -57,7 +57,15 @@ async function closeDialogs(page: Page) {
   }
 }
 
-const mine = async (path: string) => (await server.requests(path)).filter((r) => r.fields[0]?.[1] === FATIMA);
+/**
+ * Her last request to a path, read as soon as it was made: the stand-in is shared with journeys
+ * that reset it, so nothing is left to be read at the end.
+ */
+async function lastOf(path: string) {
+  const mine = async () => (await server.requests(path)).filter((r) => r.fields[0]?.[1] === FATIMA);
+  await expect.poll(async () => (await mine()).length, { timeout: 5000 }).toBeGreaterThan(0);
+  return (await mine()).at(-1) as Awaited<ReturnType<typeof server.requests>>[number];
+}
 
 /** The typed sign-in leads to the main screen; the next start signs in again and opens the enrolment. */
 async function signInAndStartAgain(page: Page) {
@@ -75,11 +83,6 @@ async function signInAndStartAgain(page: Page) {
 describe('the enrolment', () => {
   it('enrols a newly signed-in employee: photo, position, phrase and voice sample', async () => {
     const { context, page } = await phone('en', true);
-    const before = {
-      photo: (await mine('user/editimg.php')).length,
-      position: (await mine('user/editloc.php')).length,
-      sample: (await mine('user/supd.php')).length,
-    };
     await signInAndStartAgain(page);
     const screen = page.locator('[data-route="updho1"]');
     const photoCard = screen.getByRole('region', { name: 'photo card' });
@@ -93,6 +96,13 @@ describe('the enrolment', () => {
     await photoCard.getByRole('button', { name: 'photo' }).waitFor();
     await photoCard.locator('ion-button', { hasText: 'Save' }).click();
     await page.getByText('تم تحديث الصورة').waitFor();
+    const photo = await lastOf('user/editimg.php');
+    expect(photo.fields).toEqual([
+      ['email', FATIMA],
+      ['pass_word', '1234'],
+    ]);
+    expect(photo.files).toEqual([expect.objectContaining({ field: 'file', contentType: 'application/octet-stream' })]);
+    expect(photo.files[0].size).toBeGreaterThan(1000);
     await closeDialogs(page);
 
     // The position: stored on the phone at once, its street shown, then sent.
@@ -103,6 +113,14 @@ describe('the enrolment', () => {
     ).toBe(HOME.latitude);
     await positionCard.locator('ion-button', { hasText: 'Save' }).click();
     await page.getByText('تم التحديث').waitFor();
+    const position = await lastOf('user/editloc.php');
+    expect(position.fields).toEqual([
+      ['email', FATIMA],
+      ['pass_word', '1234'],
+      ['loc', 'login'],
+      ['loc1', String(HOME.latitude)],
+      ['loc2', String(HOME.longitude)],
+    ]);
     await page.getByRole('button', { name: 'OK' }).click();
     await closeDialogs(page);
 
@@ -124,24 +142,7 @@ describe('the enrolment', () => {
     await voiceCard.getByRole('button', { name: 'play' }).waitFor();
     await shot(page, 'enrolment-voice-en');
     await voiceCard.locator('ion-button', { hasText: 'Save' }).click();
-    await expect.poll(async () => (await mine('user/supd.php')).length).toBe(before.sample + 1);
-
-    const [photo] = (await mine('user/editimg.php')).slice(before.photo);
-    expect(photo.fields).toEqual([
-      ['email', FATIMA],
-      ['pass_word', '1234'],
-    ]);
-    expect(photo.files).toEqual([expect.objectContaining({ field: 'file', contentType: 'application/octet-stream' })]);
-    expect(photo.files[0].size).toBeGreaterThan(1000);
-    const [position] = (await mine('user/editloc.php')).slice(before.position);
-    expect(position.fields).toEqual([
-      ['email', FATIMA],
-      ['pass_word', '1234'],
-      ['loc', 'login'],
-      ['loc1', String(HOME.latitude)],
-      ['loc2', String(HOME.longitude)],
-    ]);
-    const [sample] = (await mine('user/supd.php')).slice(before.sample);
+    const sample = await lastOf('user/supd.php');
     expect(sample.fields).toEqual([
       ['email', FATIMA],
       ['pass_word', '1234'],

@@ -7,6 +7,7 @@ afterAll(closeBrowser);
 
 const PATH = 'off/ofline.php';
 const AHMAD = 'ahmad@pellar.test';
+const MOHAMMED = 'mohammed@pellar.test';
 
 type Hooks = {
   __pellarTest: {
@@ -148,7 +149,7 @@ describe('the offline punch', () => {
       await page.locator('[data-route="offlinesc"] video').waitFor();
       await page.locator('[data-route="offlinesc"] ion-button').getByText('Camera').click();
       // The photo is kept as text once compressed; the punch then stores it.
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(2500);
       await shot(page, 'punch-offline-camera-en');
       await punchOnce(page);
       await open(page, 'showpss');
@@ -156,7 +157,7 @@ describe('the offline punch', () => {
       await list.getByText('Not uploaded yet').waitFor();
       await list.getByRole('button', { name: 'sync' }).click();
       await list.getByRole('img', { name: 'verified' }).waitFor();
-      const [post] = await standin().requests(PATH);
+      const [post] = (await standin().requests(PATH)).filter((r) => r.fields[0]?.[1] === MOHAMMED);
       expect(post.files).toEqual([expect.objectContaining({ field: 'file' })]);
       expect(post.files[0].size).toBeGreaterThan(1000);
     } finally {
