@@ -17,7 +17,7 @@ type Hooks = {
 };
 
 /** Leaves the settings that an employee's sign-in would: identifier, password, field mode. */
-async function signIn(page: Page) {
+async function signIn(page: Page, email = AHMAD) {
   await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
   await page.evaluate(async (email) => {
     const { prefs } = (globalThis as unknown as Hooks).__pellarTest;
@@ -25,7 +25,7 @@ async function signIn(page: Page) {
     prefs.setString('pass_word', '1234');
     prefs.setString('mid10', '1');
     await prefs.flush();
-  }, AHMAD);
+  }, email);
 }
 
 async function open(page: Page, name: 'offlinesc' | 'showpss') {
@@ -137,7 +137,8 @@ describe('the offline punch', () => {
       });
       const page = await context.newPage();
       await page.goto(`${inject('appUrl')}/?quiet`);
-      await signIn(page);
+      // Another employee than the other journeys', whose password none of them changes.
+      await signIn(page, MOHAMMED);
       await page.evaluate(() => {
         const { prefs } = (
           globalThis as unknown as { __pellarTest: { prefs: { setDouble(k: string, v: number): void } } }
