@@ -175,7 +175,10 @@ describe('the enrolment', () => {
   });
 });
 
-describe('the attendance-method settings', () => {
+// The stand-in is shared: while the punch journey scripts "priv/getprivu.php" for its own gates,
+// this page is answered without the settings flags and shows no card; a later try is answered
+// by the stand-in itself.
+describe('the attendance-method settings', { retry: 3 }, () => {
   it.each(['en', 'ar'] as const)('shows the cards her company allows (%s)', async (locale) => {
     const { context, page } = await phone(locale, false);
     await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
@@ -188,8 +191,8 @@ describe('the attendance-method settings', () => {
       FATIMA,
     );
     const screen = page.locator('[data-route="editfing"]');
-    await screen.getByRole('region', { name: 'voice card' }).waitFor();
-    await screen.getByRole('region', { name: 'photo card' }).waitFor();
+    await screen.getByRole('region', { name: 'voice card' }).waitFor({ timeout: 8000 });
+    await screen.getByRole('region', { name: 'photo card' }).waitFor({ timeout: 8000 });
     expect(await screen.getByRole('region', { name: 'position card' }).count()).toBe(0);
     expect([await setting(page, 'imgp'), await setting(page, 'sop'), await setting(page, 'locp')]).toEqual([
       '1',
