@@ -1,11 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { chromium, type Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { closeBrowser, openApp, PHONE, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
 const PATH = 'off/ofline.php';
 const AHMAD = 'ahmad@pellar.test';
+const MOHAMMED = 'mohammed@pellar.test';
 
 type Hooks = {
   __pellarTest: {
@@ -15,7 +17,7 @@ type Hooks = {
 };
 
 /** Leaves the settings that an employee's sign-in would: identifier, password, field mode. */
-async function signIn(page: Page) {
+async function signIn(page: Page, email = AHMAD) {
   await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
   await page.evaluate(async (email) => {
     const { prefs } = (globalThis as unknown as Hooks).__pellarTest;
@@ -23,7 +25,7 @@ async function signIn(page: Page) {
     prefs.setString('pass_word', '1234');
     prefs.setString('mid10', '1');
     await prefs.flush();
-  }, AHMAD);
+  }, email);
 }
 
 async function open(page: Page, name: 'offlinesc' | 'showpss') {
@@ -118,5 +120,49 @@ describe('the offline punch', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await shot(page, 'punch-offline-list-ar');
     await context.close();
+  });
+
+  it('takes the photo from the second camera, compresses it and uploads it as the punch file', async () => {
+    // The offline punch uses the device's second camera: this Chromium offers two fake ones.
+    const args = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    try {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        permissions: ['geolocation', 'camera'],
+        geolocation: { latitude: 24.7136, longitude: 46.6753 },
+      });
+      const page = await context.newPage();
+      await page.goto(`${inject('appUrl')}/?quiet`);
+      // Another employee than the other journeys', whose password none of them changes.
+      await signIn(page, MOHAMMED);
+      await page.evaluate(() => {
+        const { prefs } = (
+          globalThis as unknown as { __pellarTest: { prefs: { setDouble(k: string, v: number): void } } }
+        ).__pellarTest;
+        prefs.setDouble('last_latitude', 24.7136);
+        prefs.setDouble('last_longitude', 46.6753);
+      });
+      await open(page, 'offlinesc');
+      await page.locator('[data-route="offlinesc"] video').waitFor();
+      await page.locator('[data-route="offlinesc"] ion-button').getByText('Camera').click();
+      // The photo is kept as text once compressed; the punch then stores it.
+      await page.waitForTimeout(2500);
+      await shot(page, 'punch-offline-camera-en');
+      await punchOnce(page);
+      await open(page, 'showpss');
+      const list = page.locator('[data-route="showpss"]');
+      await list.getByText('Not uploaded yet').waitFor();
+      await list.getByRole('button', { name: 'sync' }).click();
+      await list.getByRole('img', { name: 'verified' }).waitFor();
+      const [post] = (await standin().requests(PATH)).filter((r) => r.fields[0]?.[1] === MOHAMMED);
+      expect(post.files).toEqual([expect.objectContaining({ field: 'file' })]);
+      expect(post.files[0].size).toBeGreaterThan(1000);
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Loads every platform module, so that each provides its implementation to `platform`.
 import './app';
+import './audio';
 import './biometric';
 import './camera';
 import './backgroundService';
@@ -8,6 +9,7 @@ import './credentials';
 import './dateTime';
 import './device';
 import './geocoding';
+import './imageCompressor';
 import './imagePicker';
 import './keepAwake';
 import './keyValue';

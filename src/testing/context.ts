@@ -3,6 +3,7 @@ import { translatorOf } from '../localization';
 import { Navigator, screen } from '../nav/navigator';
 import type { ScreenContext, ScreenState } from '../nav/screenState';
 import { FakeAppControl } from '../platform/app/fake';
+import { FakeAudio } from '../platform/audio/fake';
 import { FakeBackgroundService } from '../platform/backgroundService/fake';
 import { FakeBiometric } from '../platform/biometric/fake';
 import { FakeCamera } from '../platform/camera/fake';
@@ -11,6 +12,7 @@ import { FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeDateTimeSettings } from '../platform/dateTime/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeGeocoding } from '../platform/geocoding/fake';
+import { FakeImageCompressor } from '../platform/imageCompressor/fake';
 import { FakeImagePicker } from '../platform/imagePicker/fake';
 import { FakeKeepAwake } from '../platform/keepAwake/fake';
 import { FakeKeyValueStorage } from '../platform/keyValue/fake';
@@ -33,6 +35,7 @@ import { SettingsStore } from '../settings';
 export function fakePlatform() {
   return {
     app: new FakeAppControl(),
+    audio: new FakeAudio(),
     biometric: new FakeBiometric(),
     camera: new FakeCamera(),
     backgroundService: new FakeBackgroundService(),
@@ -41,6 +44,7 @@ export function fakePlatform() {
     dateTime: new FakeDateTimeSettings(),
     device: new FakeDeviceInfo(),
     geocoding: new FakeGeocoding(),
+    imageCompressor: new FakeImageCompressor(),
     imagePicker: new FakeImagePicker(),
     keepAwake: new FakeKeepAwake(),
     keyValue: new FakeKeyValueStorage(),

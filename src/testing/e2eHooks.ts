@@ -12,6 +12,7 @@ const screens: Record<string, ScreenRef> = {
   comus: screen('comus', () => import('../controlfolder/comp/comus')),
   dashpriv: screen('dashpriv', () => import('../controlfolder/priv/dashpriv')),
   dashprivu: screen('dashprivu', () => import('../controlfolder/priv/dashprivu')),
+  editfing: screen('editfing', () => import('../dash1/editfing')),
 };
 
 /**

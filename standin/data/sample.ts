@@ -161,7 +161,15 @@ export function makeSampleData(): SampleData {
         photo: 'emp3.jpg',
       }),
     ],
-    extra: {},
+    extra: {
+      // Fatima may change her photo and phrase but not her workplace position.
+      punch: {
+        permissions: {
+          'fatima@pellar.test': { fpr: '1', ed_sound: '1', fs: '1', fl: '1', ff: '1', fp: '0', edloc: '0', edf: '1' },
+        },
+        punches: [],
+      },
+    },
   };
 }
 

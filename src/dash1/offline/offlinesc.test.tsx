@@ -237,3 +237,38 @@ describe('the offline punch screen', () => {
     expect(ctx.nav.top?.name).toBe('showpss');
   });
 });
+
+describe('the offline punch over the platform', () => {
+  it('opens the second camera at the lowest preset, compresses its picture and measures from the reference', async () => {
+    const ctx = await makeTestContext({ settings: { email: AHMAD, ...HOME } });
+    ctx.fakes.position.current.next({ latitude: 24.7136 + 30 / 111195, longitude: 46.6753, timestamp: 0 });
+    const state = mount(new _offlinescState(ctx));
+    await settle();
+    expect(ctx.fakes.camera.opened).toEqual([{ cameraId: 'front', preset: 'low' }]);
+    state.capture();
+    await settle(10);
+    expect(ctx.fakes.imageCompressor.requests).toEqual([
+      expect.objectContaining({
+        source: 'camera/fake1.jpg',
+        targetPath: 'camera/fake1.jpg_compressed.jpg',
+        quality: 80,
+      }),
+    ]);
+    expect(state.photo).toBe(btoa('compressed-jpeg'));
+    // 30 m away: out of range, told by the shared out-of-range dialog.
+    expect(state.inRange).toBe('0');
+    expect(ctx.nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    state._unmount();
+    expect(ctx.fakes.camera.sessions[0].closed).toBe(true);
+  });
+
+  it('keeps the earlier photo when the compression fails', async () => {
+    const ctx = await makeTestContext({ settings: { email: AHMAD, mid10: '1' } });
+    const state = mount(new _offlinescState(ctx));
+    await settle();
+    state.photo = 'EARLIER';
+    ctx.fakes.imageCompressor.results.fail('failed');
+    await state._captureAndCompressImage();
+    expect(state.photo).toBe('EARLIER');
+  });
+});
