@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../nav/screenState';
+import { PRIVILEGE_FIELDS } from '../privileges';
 import { FlagEditor, FlagEditorState, type FlagEditorTable } from './flagEditor';
 
 /** The sub-user privilege record: loaded by "perm/userc/priv.php", saved by "perm/update.php". */
@@ -7,21 +8,8 @@ export const PRIV_TABLE: FlagEditorTable = {
   idSetting: 'id_user2',
   loadPath: 'perm/userc/priv.php',
   loadField: 'idu',
-  recordFields: [
-    'id_perm',
-    'cond',
-    'bran_da',
-    'comp_da',
-    'work',
-    'Req',
-    'vac_Req',
-    'aid_Req',
-    'perm',
-    'fing',
-    'report',
-    'c1',
-    'c2',
-  ],
+  // The same record, in the same order, as the one the company home caches.
+  recordFields: PRIVILEGE_FIELDS,
   boxes: [
     { label: 'first_login331', field: 'cond' },
     { label: 'first_login332', field: 'bran_da' },
