@@ -123,9 +123,3 @@ export function branRows(answer: unknown): Bran[] | undefined {
   }
   return rows;
 }
-
-/** Rows whose name holds the search text, both in lower case; an empty text keeps all. */
-export function searchRows(rows: Bran[], text: string): Bran[] {
-  const wanted = text.toLowerCase();
-  return rows.filter((r) => r.name.toLowerCase().includes(wanted));
-}

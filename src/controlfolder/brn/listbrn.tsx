@@ -4,11 +4,12 @@ import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
 import type { ScreenProps } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows, searchRows } from './branches';
+import { SearchListState } from '../searchList';
+import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
 import './branches.css';
 
 /** The company's branches, searchable, with their add and edit forms. */
@@ -49,13 +50,7 @@ export default function listbrn(_props: ScreenProps) {
   );
 }
 
-export class _listbrnState extends ScreenState {
-  /** The whole list as last fetched. */
-  all: Bran[] = [];
-  /** The rows shown: the whole list, or those matching the search. */
-  shown: Bran[] = [];
-  search = '';
-
+export class _listbrnState extends SearchListState<Bran> {
   override initState(): void {
     void this.getnot();
   }
@@ -68,25 +63,12 @@ export class _listbrnState extends ScreenState {
       debugPrint('Failed to fetch employees');
       return;
     }
-    this.setState(() => {
-      this.all = rows;
-      this.shown = rows;
-    });
-  }
-
-  onSearch(text: string): void {
-    this.setState(() => {
-      this.search = text;
-      this.shown = searchRows(this.all, text);
-    });
+    this.showRows(rows);
   }
 
   /** Takes the row off the screen only: the server keeps the branch, and the next fetch shows it again. */
   deleteEmployee(row: Bran): void {
-    this.setState(() => {
-      this.all = this.all.filter((r) => r !== row);
-      this.shown = this.all;
-    });
+    this.dropRow(row);
   }
 
   async edit(row: Bran): Promise<void> {

@@ -1,14 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
-import { api } from '../../config';
-import { postForm } from '../../http';
 import { screen } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
-import { filterByName, rowsOfReply } from '../nameList';
 import { COMPANY_KEYS } from '../privileges';
-import { SearchField } from '../SearchField';
+import { SearchList, SearchListState } from '../searchList';
 import './company.css';
 
 export const SUB_USERS_PATH = 'perm/userc/show.php';
@@ -28,75 +25,47 @@ export default function uselist() {
   const s = useScreenState((ctx) => new _uselistState(ctx));
   const t = s.t;
   return (
-    <div className="page">
-      <div className="page-body page-bg-picture">
-        <div className="scroll-list">
-          <SearchField hint={t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
-          {s.shown.map((row, i) => (
-            <div className="list-card entry-card" key={i}>
-              <div className="row-text">
-                <div>{`${t('first_login326')}:${row.name}`}</div>
-                <div>{`${t('first_login208')}${row.phone}  `}</div>
-              </div>
-              <button type="button" className="icon-button teal" aria-label="edit" onClick={() => {}}>
-                <ion-icon icon={create} />
-              </button>
-              <button
-                type="button"
-                className="icon-button red"
-                aria-label="delete"
-                onClick={() => s.deleteEmployee(row)}
-              >
-                <ion-icon icon={trash} />
-              </button>
-              <button type="button" className="small-teal" onClick={() => s.privileges()}>
-                {t('first_login328')}
-              </button>
-            </div>
-          ))}
-        </div>
-      </div>
+    <SearchList
+      state={s}
+      rowKey={(_row, i) => i}
+      card={(row) => (
+        <>
+          <div className="row-text">
+            <div>{`${t('first_login326')}:${row.name}`}</div>
+            <div>{`${t('first_login208')}${row.phone}  `}</div>
+          </div>
+          <button type="button" className="icon-button teal" aria-label="edit" onClick={() => {}}>
+            <ion-icon icon={create} />
+          </button>
+          <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+            <ion-icon icon={trash} />
+          </button>
+          <button type="button" className="small-teal" onClick={() => s.privileges()}>
+            {t('first_login328')}
+          </button>
+        </>
+      )}
+    >
       <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
-    </div>
+    </SearchList>
   );
 }
 
-export class _uselistState extends ScreenState {
-  all: UsrC[] = [];
-  shown: UsrC[] = [];
-  search = '';
-
+export class _uselistState extends SearchListState<UsrC> {
   override initState(): void {
     void this.fetchEmployees();
   }
 
   /** Fetches the sub-users once; a malformed answer leaves the lists as they were. */
   async fetchEmployees(): Promise<void> {
-    const reply = await postForm(api(SUB_USERS_PATH), { emailcc: this.prefs.getString(COMPANY_KEYS.emailc) });
-    const rows = rowsOfReply(reply, [0, 1, 3]);
-    if (!rows) return;
-    const list = rows.map((r) => new UsrC(r[1], r[3]));
-    this.setState(() => {
-      this.all = list;
-      this.shown = list;
-    });
-  }
-
-  onSearch(text: string): void {
-    this.setState(() => {
-      this.search = text;
-      this.shown = filterByName(this.all, text);
-    });
+    await this.fetchRows(SUB_USERS_PATH, COMPANY_KEYS.emailc, [0, 1, 3], (r) => new UsrC(r[1], r[3]));
   }
 
   /** Takes the row off the list only (the server keeps it); the search in force is dropped. */
   deleteEmployee(row: UsrC): void {
-    this.setState(() => {
-      this.all = this.all.filter((r) => r !== row);
-      this.shown = this.all;
-    });
+    this.dropRow(row);
   }
 
   privileges(): void {
