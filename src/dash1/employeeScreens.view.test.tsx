@@ -52,7 +52,8 @@ describe('the employee screens as shown', () => {
   it('schedule: shows shift rows, the workplace and the ticked work days', async () => {
     await open('EmployeeTable');
     await waitFor(() => expect(dom.getByText('الوردية الصباحية')).toBeInTheDocument());
-    expect(dom.getByText('الفرع الرئيسي')).toBeInTheDocument();
+    // The workplace name comes from a request of its own, which may answer later.
+    expect(await dom.findByText('الفرع الرئيسي')).toBeInTheDocument();
     await waitFor(() => expect((dom.getByLabelText('[first_login393]') as HTMLInputElement).checked).toBe(true));
     expect((dom.getByLabelText('[first_login399]') as HTMLInputElement).checked).toBe(false);
   });
