@@ -1,13 +1,13 @@
 import { formatCoordinate } from '../../coords';
-import { eventually, makeTestContext, mount } from '../../testing/context';
+import { eventually, makeTestContext, mount, standin } from '../../testing/context';
 import { _dash1State } from '../dash1';
 import { _dashadd1State } from '../dashadd1';
 import { _dashforiState } from '../dashfori';
 import { mid, positionReport } from '../fieldMode';
-import { dialogTexts, ownStandin } from './testHelpers';
+import { dialogTexts } from './testHelpers';
 
 const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
-const server = ownStandin();
+const server = standin();
 beforeEach(async () => {
   await server.reset();
   positionReport.stop();
