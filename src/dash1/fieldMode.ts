@@ -5,8 +5,8 @@ import { parseJson, postForm } from '../http';
 import { debugPrint } from '../log';
 import type { Listener, Platform } from '../platform/platform';
 import type { SettingsStore } from '../settings';
-import { firstObject } from './punch/answers';
 import { K, P } from './punch/keys';
+import { firstObject } from './serverValues';
 
 /** Every 300 s, first 300 s after it starts. */
 export const REPORT_INTERVAL_MS = 300_000;
