@@ -6,15 +6,8 @@ export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/.test(text);
 }
 
-/** The older employee sign-up's e-mail pattern. */
-export function isLegacyEmail(text: string): boolean {
-  return /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/.test(text);
-}
-
-/** The older employee sign-up's phone pattern: digits only, with a country prefix. */
-export function isLegacyPhone(text: string): boolean {
-  return /^(?:(9665|9677|964|967|213)\d{8}|90\d{10}|20\d{10}|234\d{10})$/.test(text);
-}
+/** The older employee sign-up takes the forms' e-mail and phone checks as they are. */
+export { isValidEmail as isLegacyEmail, isValidSaudiPhoneNumber as isLegacyPhone } from './checks';
 
 /** The older company sign-up's Saudi mobile number. */
 export function isSaudiMobile(text: string): boolean {

@@ -4,13 +4,12 @@ import { business, person } from 'ionicons/icons';
 import { api } from '../config';
 import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
-import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
-import { showInfoDialog } from '../views/dialogs';
+import { useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { isLegacyEmail, isLegacyPhone, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { type CodeMailer, codeMailer } from './legacyMail';
+import { LegacySignupState } from './legacySignup';
 
 export const JOBS = [
   'طبيب ',
@@ -167,23 +166,13 @@ export function readBranches(body: unknown): BranchOption[] {
   return out;
 }
 
-export class _signupState extends ScreenState {
+export class _signupState extends LegacySignupState {
   /** The device identifier, once `getSerialNumber` has it. */
   sn?: string;
-  loading = false;
-  passwordHidden = true;
-  confirmHidden = true;
   branches: BranchOption[] = [];
   texts: Record<Text, string> = { name: '', contact: '', password: '', confirm: '' };
   choices: Partial<Record<Choice, string>> = {};
   errors: Partial<Record<Text, string>> = {};
-
-  constructor(
-    ctx: ScreenContext,
-    private readonly mailer: CodeMailer = codeMailer(ctx.platform),
-  ) {
-    super(ctx);
-  }
 
   override initState(): void {
     void this.getSerialNumber();
@@ -222,12 +211,6 @@ export class _signupState extends ScreenState {
     });
   }
 
-  flip(flag: 'passwordHidden' | 'confirmHidden'): void {
-    this.setState(() => {
-      this[flag] = !this[flag];
-    });
-  }
-
   validate(): boolean {
     const { name, contact, password, confirm } = this.texts;
     const errors: Partial<Record<Text, string>> = {
@@ -251,19 +234,8 @@ export class _signupState extends ScreenState {
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
     const { name, contact, password } = this.texts;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const code = this.mailer.newCode();
-    const answer = await this.crud.postRequest(api('user/test1.php'), { no_phone: contact, email: contact, code });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted || typeof answer !== 'object' || answer === null) return;
-    const state = (answer as { state?: unknown }).state;
-    if (state === 'ok  ') {
-      this.prefs.setString('emailr', code);
-      void this.mailer.sendCode(contact, code);
+    const code = await this.askForCode('user/test1.php', { no_phone: contact, email: contact }, 'ok  ', contact);
+    if (code !== undefined) {
       // Optional choices go on as empty text, so that the account can still be created; this
       // form has no card number.
       void this.nav.pushNamedAndRemoveUntil('vervu', () => false, {
@@ -280,12 +252,6 @@ export class _signupState extends ScreenState {
         var11: this.sn ?? 'Unknown',
         var12: '',
       });
-    } else if (typeof state === 'string') {
-      void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
     }
-  }
-
-  signIn(): void {
-    void this.nav.pushNamed('selector1');
   }
 }

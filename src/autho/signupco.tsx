@@ -1,15 +1,13 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { briefcase, business, call, mail } from 'ionicons/icons';
-import { api } from '../config';
 import type { ScreenProps } from '../nav/navigator';
-import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
-import { showInfoDialog } from '../views/dialogs';
+import { useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { isEmailAddress, isSaudiMobile, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { type CodeMailer, codeMailer } from './legacyMail';
+import { LegacySignupState } from './legacySignup';
 
 type Text = 'name' | 'activity' | 'phone' | 'email' | 'password' | 'confirm';
 
@@ -69,22 +67,12 @@ export function companyEmailError(text: string): string | undefined {
   return isEmailAddress(text) ? undefined : 'يرجى التحقق من الايميل';
 }
 
-export class _signupcoState extends ScreenState {
-  loading = false;
-  passwordHidden = true;
-  confirmHidden = true;
+export class _signupcoState extends LegacySignupState {
   /** The activity is a field of its own; no request or argument carries it. */
   texts: Record<Text, string> = { name: '', activity: '', phone: '', email: '', password: '', confirm: '' };
   errors: Partial<Record<Text, string>> = {};
   /** Shown under the e-mail field while typing. */
   emailError?: string;
-
-  constructor(
-    ctx: ScreenContext,
-    private readonly mailer: CodeMailer = codeMailer(ctx.platform),
-  ) {
-    super(ctx);
-  }
 
   edit(field: Text, value: string): void {
     this.setState(() => {
@@ -97,12 +85,6 @@ export class _signupcoState extends ScreenState {
   validateEmail(value: string): void {
     this.emailError = undefined;
     this.emailError = companyEmailError(value);
-  }
-
-  flip(flag: 'passwordHidden' | 'confirmHidden'): void {
-    this.setState(() => {
-      this[flag] = !this[flag];
-    });
   }
 
   validate(): boolean {
@@ -127,32 +109,14 @@ export class _signupcoState extends ScreenState {
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
     const { name, phone, email, password } = this.texts;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const code = this.mailer.newCode();
-    const answer = await this.crud.postRequest(api('company/test.php'), { no_phone: phone, email, code });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted || typeof answer !== 'object' || answer === null) return;
-    const state = (answer as { state?: unknown }).state;
-    if (state === 'ok') {
-      // The code is kept under "emailr" only: "email" holds a signed-in employee's identifier.
-      this.prefs.setString('emailr', code);
-      void this.mailer.sendCode(email, code);
+    const code = await this.askForCode('company/test.php', { no_phone: phone, email }, 'ok', email);
+    if (code !== undefined) {
       void this.nav.pushNamedAndRemoveUntil('vervemail', () => false, {
         var1: name,
         var2: phone,
         var4: email,
         var5: password,
       });
-    } else if (typeof state === 'string') {
-      void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
     }
-  }
-
-  signIn(): void {
-    void this.nav.pushNamed('selector1');
   }
 }

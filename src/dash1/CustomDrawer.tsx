@@ -9,22 +9,18 @@ import { type ScreenRef, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
+import { employeeScreens } from './employeeScreens';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS, METHOD_SETTING_KEYS, SIGNED_OUT } from './homeKeys';
 import { firstObject, parseDecimal, stateOf, textField } from './serverValues';
 
 const editfing = screen('editfing', () => import('./editfing'));
-const allopr = screen('allopr', () => import('./allopr'));
 const dashadd1 = screen('dashadd1', () => import('./dashadd1'));
-const EmployeeTable = screen('EmployeeTable', () => import('./loctim'));
 const sigl = screen('sigl', () => import('../controlfolder/menudr/midir'));
-const sigl1 = screen('sigl1', () => import('./sigl1'));
 const repoempd = screen('repoempd', () => import('./report/repoempd'));
 const listsalary = screen('listsalary', () => import('./dash_salary/listsalary'));
 const solflistemp = screen('solflistemp', () => import('./solflistemp'));
 const showpss = screen('showpss', () => import('./offline/showpss'));
-const mahfda = screen('mahfda', () => import('./digitalcard/mahfda'));
-const restpasuser = screen('restpasuser', () => import('./restpasuser'));
 
 /** The text told when the unlock request was not taken. */
 export const UNLOCK_NOT_SENT = 'لم يتم  ارسال طلب فتح صلاحية البصمة ';
@@ -39,18 +35,18 @@ const pushing =
 /** The fourteen entries: icon, title key, action (none for the eleventh). */
 export const DRAWER_ENTRIES: ReadonlyArray<{ icon: string; key: string; action?: Action }> = [
   { icon: location, key: 'first_login86', action: (s) => s.openMethodSettings() },
-  { icon: time, key: 'first_login88', action: pushing(allopr) },
+  { icon: time, key: 'first_login88', action: pushing(employeeScreens.allopr) },
   { icon: timer, key: 'first_login89', action: pushing(dashadd1) },
   { icon: time, key: 'first_login90', action: (s) => s.openSchedule() },
   { icon: walk, key: 'first_login94', action: pushing(sigl) },
-  { icon: happy, key: 'first_login95', action: pushing(sigl1) },
+  { icon: happy, key: 'first_login95', action: pushing(employeeScreens.sigl1) },
   { icon: documentText, key: 'first_login457', action: pushing(repoempd) },
   { icon: happy, key: 'first_login500', action: pushing(listsalary) },
   { icon: documentText, key: 'first_login501', action: pushing(solflistemp) },
   { icon: logOut, key: 'first_login523', action: pushing(showpss) },
   { icon: happy, key: 'first_login522' },
-  { icon: happy, key: 'first_login521', action: pushing(mahfda) },
-  { icon: accessibility, key: 'first_login519', action: pushing(restpasuser) },
+  { icon: happy, key: 'first_login521', action: pushing(employeeScreens.mahfda) },
+  { icon: accessibility, key: 'first_login519', action: pushing(employeeScreens.restpasuser) },
   { icon: logOut, key: 'first_login96', action: (s) => void s.signOut() },
 ];
 
@@ -174,7 +170,7 @@ export class _CustomDrawerState extends ScreenState {
   /** Entry 4: refreshes the reference position and opens the schedule without waiting for it. */
   openSchedule(): void {
     void this.getinfo10();
-    void this.nav.push(EmployeeTable);
+    void this.nav.push(employeeScreens.EmployeeTable);
   }
 
   /** Posts the unlock request; true when the server took it. */

@@ -1,19 +1,15 @@
 import { registerPositionReport } from '../backgroundWork';
 import { api } from '../config';
+import { formatCoordinate } from '../coords';
 import { parseJson, postForm } from '../http';
 import { debugPrint } from '../log';
 import type { Listener, Platform } from '../platform/platform';
 import type { SettingsStore } from '../settings';
-import { firstObject } from './punch/answers';
 import { K, P } from './punch/keys';
+import { firstObject } from './serverValues';
 
 /** Every 300 s, first 300 s after it starts. */
 export const REPORT_INTERVAL_MS = 300_000;
-
-/** A coordinate as the server reads it: the shortest text, ".0" kept on a whole number ("25.0"). */
-export function coordText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 const signedOut = (prefs: SettingsStore) => {
   const email = prefs.getString(K.email);
@@ -59,8 +55,8 @@ class PositionReport {
       const answer = await postForm(api(P.fieldPosition), {
         email: prefs.getString(K.email),
         pass_word: prefs.getString(K.password),
-        type_img: coordText(p.latitude),
-        loca: coordText(p.longitude),
+        type_img: formatCoordinate(p.latitude),
+        loca: formatCoordinate(p.longitude),
         st: '1233',
       });
       debugPrint(`position report: ${answer ? answer.status : 'no answer'}`);

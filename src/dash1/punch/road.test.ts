@@ -1,14 +1,14 @@
 import { config } from '../../config';
 import { FakeCameraSession } from '../../platform/camera/fake';
 import { WebGeocoding } from '../../platform/geocoding/web';
-import { makeTestContext, mount, type TestContext } from '../../testing/context';
+import { makeTestContext, mount, standin, type TestContext } from '../../testing/context';
 import { _CircleCameraPreviewState, _op1State, _opforiState } from '../CircleCameraPreview';
 import { _fingadd1State, _fingforiState, _fingState } from '../fing';
 import { distanceInMetersBetween, inRange } from '../rangeCheck';
 import { _soadd1State, _soforiState, _soState } from '../so';
 import { PHRASE_PLACEHOLDER } from './keys';
 import type { PunchTabState } from './tabState';
-import { dialogTexts, ownStandin } from './testHelpers';
+import { dialogTexts } from './testHelpers';
 
 // The fake position's own fix, so that a tab reads a position within range unless told otherwise.
 const BASE = { latitude: 24.7136, longitude: 46.6753 };
@@ -18,7 +18,7 @@ const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
 const north = (metres: number) => (metres / 6371000) * (180 / Math.PI);
 const at = (latitude: number, longitude = BASE.longitude) => ({ latitude, longitude, timestamp: 0 });
 
-const server = ownStandin();
+const server = standin();
 beforeEach(() => server.reset());
 
 async function context(settings: Record<string, string | number> = {}): Promise<TestContext> {
@@ -318,6 +318,15 @@ describe('the photo punch', () => {
 });
 
 describe('the browser address lookup', () => {
+  // The address service of this file's stand-in, in place of the configured one.
+  const configured = config.geocoderUrl;
+  beforeAll(() => {
+    config.geocoderUrl = `${config.serverUrl}/apis/apis1/geo`;
+  });
+  afterAll(() => {
+    config.geocoderUrl = configured;
+  });
+
   it('reads the street of a position from the address service, and fails "unavailable" without one', async () => {
     const web = new WebGeocoding();
     const { placemarks } = await web.placemarksFor(BASE);

@@ -1,12 +1,13 @@
-import { eventually, makeTestContext, mount } from '../../testing/context';
+import { formatCoordinate } from '../../coords';
+import { eventually, makeTestContext, mount, standin } from '../../testing/context';
 import { _dash1State } from '../dash1';
 import { _dashadd1State } from '../dashadd1';
 import { _dashforiState } from '../dashfori';
-import { coordText, mid, positionReport } from '../fieldMode';
-import { dialogTexts, ownStandin } from './testHelpers';
+import { mid, positionReport } from '../fieldMode';
+import { dialogTexts } from './testHelpers';
 
 const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
-const server = ownStandin();
+const server = standin();
 beforeEach(async () => {
   await server.reset();
   positionReport.stop();
@@ -104,6 +105,6 @@ describe('field mode and the one position report', () => {
     [24.7136, '24.7136'],
     [-0.5, '-0.5'],
   ])('writes the coordinate %s as "%s"', (value, text) => {
-    expect(coordText(value)).toBe(text);
+    expect(formatCoordinate(value)).toBe(text);
   });
 });

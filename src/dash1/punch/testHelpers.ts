@@ -1,6 +1,3 @@
-import { StandinClient } from '../../../standin/client';
-import { type Standin, startStandin } from '../../../standin/server';
-import { config } from '../../config';
 import type { Navigator } from '../../nav/navigator';
 
 type Node = unknown;
@@ -35,26 +32,4 @@ export function dialogTexts(nav: Navigator): string[] {
       );
       return out.join(' ');
     });
-}
-
-/**
- * A stand-in server of this test file's own, so that files running side by side cannot reset
- * each other's scripted answers and recorded requests. The app's server address points at it
- * while the file runs.
- */
-export function ownStandin(): StandinClient {
-  const client = new StandinClient('http://localhost');
-  let running: Standin | undefined;
-  const before = { serverUrl: config.serverUrl, geocoderUrl: config.geocoderUrl };
-  beforeAll(async () => {
-    running = await startStandin({ port: 0, quiet: true });
-    (client as { url: string }).url = running.url;
-    config.serverUrl = running.url;
-    config.geocoderUrl = `${running.url}/apis/apis1/geo`;
-  });
-  afterAll(async () => {
-    Object.assign(config, before);
-    await running?.close();
-  });
-  return client;
 }
