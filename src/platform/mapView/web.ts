@@ -93,8 +93,10 @@ export class WebMapView implements MapView {
       [latitude, longitude],
       options.camera.zoom,
     );
-    // Bottom left, clear of the buttons that screens lay over the map's top row.
-    L.control.zoom({ position: 'bottomleft' }).addTo(map);
+    // Bottom left, clear of the buttons that screens lay over the map's top row, and raised above
+    // the round action button that screens put in a bottom corner.
+    const zoom = L.control.zoom({ position: 'bottomleft' }).addTo(map);
+    zoom.getContainer()?.style.setProperty('margin-bottom', '96px');
     return new LeafletMap(map, options.type ?? 'normal');
   }
 }
