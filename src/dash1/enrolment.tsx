@@ -12,6 +12,7 @@ import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
 import AudioPlayer from './AudioPlayer';
 import { AudioRecorder } from './AudioRecorder';
+import { PhraseListener } from './phraseListener';
 import { K, PHRASE_PLACEHOLDER } from './punch/keys';
 import { CameraPreview, SecondCamera } from './secondCamera';
 import { stateOf } from './serverValues';
@@ -44,12 +45,9 @@ export class EnrolmentState extends ScreenState {
   /** Latitude and longitude of the last position read. */
   x?: number;
   y?: number;
-  readonly _speech = this.platform.speech;
-  listening = false;
-  /** The prompt, then the words of the last recognition result. */
-  words = PHRASE_PLACEHOLDER;
-  /** Whether speech has given words at all: only those may become the enrolled phrase. */
-  heard = false;
+  /** The device's one recogniser and what it has heard: only heard words may become the phrase. */
+  readonly phrase = new PhraseListener(this, this.platform.speech, PHRASE_PLACEHOLDER);
+  readonly _speech = this.phrase.speech;
   /** The last finished recording; kept after the player's delete until a new one replaces it. */
   recording?: LocalFile;
   playerShown = false;
@@ -64,22 +62,13 @@ export class EnrolmentState extends ScreenState {
   }
 
   override initState(): void {
-    this.own(
-      this._speech.addListener('result', (r) => {
-        this.setState(() => {
-          this.words = r.text;
-          this.heard = true;
-        });
-      }),
-    );
-    this.own(this._speech.addListener('status', (st) => debugPrint(`onStatus: ${st.status}`)));
-    this.own(this._speech.addListener('error', (e) => debugPrint(`onError: ${e.message}`)));
+    this.phrase.attach();
     void this.openCamera();
   }
 
   override dispose(): void {
     this.camera.release();
-    if (this.listening) void this._speech.stop();
+    this.phrase.release();
     if (this.photoUrl) URL.revokeObjectURL(this.photoUrl);
   }
 
@@ -219,27 +208,25 @@ export class EnrolmentState extends ScreenState {
     }
   }
 
-  async _startListening(): Promise<void> {
-    if (this.listening) return;
-    const { available } = await this._speech.initialize();
-    if (!available || !this.mounted) return;
-    this.setState(() => (this.listening = true));
-    try {
-      await this._speech.start();
-    } catch {
-      debugPrint('onError: start failed');
-    }
+  get listening(): boolean {
+    return this.phrase.listening;
   }
 
-  async _stopListening(): Promise<void> {
-    if (!this.listening) return;
-    this.setState(() => (this.listening = false));
-    await this._speech.stop();
+  get words(): string {
+    return this.phrase.words;
+  }
+
+  _startListening(): Promise<void> {
+    return this.phrase.start();
+  }
+
+  _stopListening(): Promise<void> {
+    return this.phrase.stop();
   }
 
   /** The confirm button: the words speech gave become the enrolled phrase; the prompt never does. */
   confirmPhrase(): void {
-    if (!this.heard) return;
+    if (!this.phrase.heard) return;
     this.prefs.setString(K.phrase, this.words);
   }
 

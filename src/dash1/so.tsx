@@ -1,12 +1,12 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fingerPrint, mic, stop } from 'ionicons/icons';
-import { debugPrint } from '../log';
 import type { ScreenContext } from '../nav/screenState';
 import { useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
 import { Progress } from '../views/Page';
 import { GateText } from './fing';
+import { PhraseListener } from './phraseListener';
 import { FingerRoadState } from './punch/fingerRoad';
 import { K, PHRASE_PLACEHOLDER } from './punch/keys';
 import { MODES, type PunchMode } from './punch/modes';
@@ -45,47 +45,36 @@ function VoiceTab({ make }: { make: (ctx: ScreenContext) => _soState }) {
 
 /** The voice tab's state, one implementation for the three modes. */
 export class _soState extends FingerRoadState {
-  /** The device's one recogniser. */
-  readonly _speech = this.platform.speech;
-  listening = false;
-  /** The latest recognised words; never shown. */
-  words = PHRASE_PLACEHOLDER;
+  /** The device's one recogniser, and what it has heard (the words are never shown). */
+  readonly phrase = new PhraseListener(this, this.platform.speech, PHRASE_PLACEHOLDER);
+  readonly _speech = this.phrase.speech;
 
   constructor(ctx: ScreenContext, mode: PunchMode = MODES.dash1) {
     super(ctx, mode);
   }
 
   override initState(): void {
-    // Results that arrive after the tab has gone end with the tab's listeners.
-    this.own(
-      this._speech.addListener('result', (r) => {
-        if (this.mounted) this.setState(() => (this.words = r.text));
-      }),
-    );
-    this.own(this._speech.addListener('status', (st) => debugPrint(`onStatus: ${st.status}`)));
-    this.own(this._speech.addListener('error', (e) => debugPrint(`onError: ${e.message}`)));
+    this.phrase.attach();
   }
 
   override dispose(): void {
-    if (this.listening) void this._speech.stop();
+    this.phrase.release();
   }
 
-  async _startListening(): Promise<void> {
-    if (this.listening) return;
-    const { available } = await this._speech.initialize();
-    if (!available || !this.mounted) return;
-    this.setState(() => (this.listening = true));
-    try {
-      await this._speech.start();
-    } catch {
-      debugPrint('onError: start failed');
-    }
+  get listening(): boolean {
+    return this.phrase.listening;
   }
 
-  async _stopListening(): Promise<void> {
-    if (!this.listening) return;
-    this.setState(() => (this.listening = false));
-    await this._speech.stop();
+  get words(): string {
+    return this.phrase.words;
+  }
+
+  _startListening(): Promise<void> {
+    return this.phrase.start();
+  }
+
+  _stopListening(): Promise<void> {
+    return this.phrase.stop();
   }
 
   /** The phrase check, exact to the character; then the punch road. */

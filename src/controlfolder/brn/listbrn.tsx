@@ -43,7 +43,7 @@ export default function listbrn(_props: ScreenProps) {
           </div>
         ))}
       </div>
-      <button type="button" className="branch-fab" aria-label="add" onClick={() => void s.add()}>
+      <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
         <ion-icon icon={add} />
       </button>
     </Page>

@@ -46,7 +46,7 @@ export function PickerView(props: { s: _pickerState; bar: ReactNode }) {
           </button>
           {closeButton}
         </div>
-        <button type="button" className="picker-fab" aria-label="add" onClick={() => void s.done()}>
+        <button type="button" className="fab" aria-label="add" onClick={() => void s.done()}>
           <ion-icon icon={add} />
         </button>
       </>
