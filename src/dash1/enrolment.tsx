@@ -4,7 +4,7 @@ import { create, location, logIn, mic, save, saveOutline, stop } from 'ionicons/
 import { api } from '../config';
 import { baseName, type LocalFile } from '../localFile';
 import { debugPrint } from '../log';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { ScreenState } from '../nav/screenState';
 import type { Placemark } from '../platform/geocoding/definitions';
 import type { Position } from '../platform/position/definitions';

@@ -1,5 +1,5 @@
 import { debugPrint } from '../log';
-import { MAIN_SCREEN_MEDIA, type MediaSettings } from '../Myapp';
+import { MAIN_SCREEN_MEDIA, type MediaSettings } from '../nav/media';
 import { isObject } from './serverValues';
 
 /**
