@@ -33,7 +33,9 @@ export async function pickDate(nav: Navigator, options: DateOptions = {}): Promi
   const first = options.first ?? FIRST;
   const last = options.last ?? LAST;
   const start = typeof options.initial === 'string' ? options.initial : ymd(options.initial ?? new Date());
-  const initial = start < first ? first : start > last ? last : start;
+  let initial = start;
+  if (initial < first) initial = first;
+  if (initial > last) initial = last;
   const result = await showCustomDialog(nav, (close) => (
     <DateDialog initial={parseYmd(initial) ? initial : ymd(new Date())} first={first} last={last} close={close} />
   ));
