@@ -2,12 +2,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
 
 export default defineConfig(() => {
   return {
     plugins: [
       react(),
+      iconModules(),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',

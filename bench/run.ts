@@ -1,104 +1,447 @@
-// Benchmark: initial JavaScript (gzip bytes) and time from navigation to an interactive first
-// screen, medians of five runs in headless Chromium at 4x CPU throttling, for the built app's
-// sign-in screen and for an empty Ionic React page built with the same tools.
+// The speed benchmark (`npm run bench`): builds the app, the two reference pages and the test
+// build, then measures in headless Chromium, five rounds with the pages alternated in each, and
+// prints one table of medians and spreads against the targets. bench/README.md says what each
+// figure means.
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { StandinClient } from '../standin/client';
 import { startStandin } from '../standin/server';
 
-const RUNS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** Which parts to run (all by default): "start", "list", "punch", "upload", comma-separated. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,list,punch,upload').split(','));
+const PHONE = { width: 390, height: 844 };
+const LIST_ROWS = 10_000;
+const COMPANY = 'owner@pellar.test';
+const EMPLOYEE = { email: 'ahmad@pellar.test', password: '1234' };
+const HOME = { latitude: 24.7136, longitude: 46.6753 };
+const log = (line: string) => process.stderr.write(`${line}\n`);
 
-interface Target {
+// ---------------------------------------------------------------- figures
+
+interface Figure {
   name: string;
-  url: string;
-  /** A page-side check that the first screen is interactive. */
-  ready: string;
+  unit: string;
+  values: number[];
+  /** The target as text, and whether the median meets it. */
+  target?: { text: string; met: (median: number) => boolean };
+  digits?: number;
+}
+
+const figures: Figure[] = [];
+function figure(name: string, unit: string, target?: Figure['target'], digits = 0): Figure {
+  const f: Figure = { name, unit, values: [], target, digits };
+  figures.push(f);
+  return f;
 }
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  if (s.length === 0) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-async function measure(target: Target) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const bytes: number[] = [];
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: Array<Promise<number>> = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push(
-          response
-            .body()
-            .then((b) => gzipSync(b).length)
-            .catch(() => 0),
-        );
+function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
+// ---------------------------------------------------------------- builds and servers
+
+async function buildAll(standinUrl: string) {
+  log('building the app, the reference pages and the test build ...');
+  process.env.VITE_SERVER_URL = standinUrl;
+  delete process.env.VITE_FAKES;
+  await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'bench/out/app', emptyOutDir: true } });
+  await build({
+    root: 'bench/fixture',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: '../out/fixture',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: { core: 'bench/fixture/core.html', react: 'bench/fixture/react.html' } },
+    },
+  });
+  process.env.VITE_FAKES = '1';
+  await build({ logLevel: 'warn', mode: 'e2e', build: { outDir: 'bench/out/test', emptyOutDir: true } });
+  delete process.env.VITE_FAKES;
+}
+
+async function serve(outDir: string, root?: string): Promise<PreviewServer> {
+  return preview({
+    ...(root ? { root, configFile: false } : {}),
+    build: { outDir },
+    preview: { port: 0, host: 'localhost' },
+    logLevel: 'warn',
+  });
+}
+
+const urlOf = (server: PreviewServer) => (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+
+async function phoneContext(browser: Browser, extra: Parameters<Browser['newContext']>[0] = {}) {
+  return browser.newContext({ viewport: PHONE, serviceWorkers: 'block', locale: 'en-US', ...extra });
+}
+
+// ---------------------------------------------------------------- first screen
+
+interface StartPage {
+  name: string;
+  url: string;
+  /** Inputs and buttons of the sign-in upgraded by Ionic. */
+  ready: string;
+}
+
+const upgraded = (scope: string) =>
+  `(() => { const r = document.querySelector(${JSON.stringify(scope)}); if (!r) return false;` +
+  ` return r.querySelectorAll('ion-input.hydrated').length >= 2 && r.querySelectorAll('ion-button.hydrated').length >= 3; })()`;
+
+async function firstScreen(browser: Browser, page: StartPage): Promise<{ bytes: number; ms: number }> {
+  const context = await phoneContext(browser);
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts: Array<Promise<number>> = [];
+  tab.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response
+        .body()
+        .then((b) => gzipSync(b, { level: 9 }).length)
+        .catch(() => 0),
+    );
+  });
+  await tab.goto(page.url, { waitUntil: 'commit' });
+  await tab.waitForFunction(page.ready, undefined, { polling: 'raf', timeout: 60_000 });
+  const ms = await tab.evaluate(() => performance.now());
+  const bytes = (await Promise.all(scripts.splice(0))).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { bytes, ms };
+}
+
+// ---------------------------------------------------------------- test build helpers
+
+type Hooks = {
+  __pellarTest: {
+    prefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void; flush(): Promise<void> };
+    push(name: string): void;
+    nav: { pushNamed(name: string): Promise<unknown> };
+    seedOfflinePunches(rows: Array<Record<string, string>>): Promise<void>;
+  };
+  __pellarPlatform: { use(name: string, impl: unknown): void };
+};
+
+async function openTestBuild(browser: Browser, url: string, extra: Parameters<Browser['newContext']>[0] = {}) {
+  const context = await phoneContext(browser, extra);
+  const page = await context.newPage();
+  await page.goto(`${url}/?quiet`);
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
+  return { context, page };
+}
+
+async function seed(page: Page, settings: Record<string, string | number>) {
+  await page.evaluate(async (settings) => {
+    const { prefs } = (globalThis as unknown as Hooks).__pellarTest;
+    for (const [k, v] of Object.entries(settings)) {
+      if (typeof v === 'number') prefs.setDouble(k, v);
+      else prefs.setString(k, v);
+    }
+    await prefs.flush();
+  }, settings);
+}
+
+// ---------------------------------------------------------------- the 10,000-row list
+
+async function bigList(browser: Browser, url: string): Promise<{ firstDraw: number; keys: number[]; slow: number }> {
+  const { context, page } = await openTestBuild(browser, url);
+  await seed(page, { emailcc: COMPANY, emailc: COMPANY });
+  // Scripts run in the page as text: the bundler's helpers of this file do not exist there.
+  const firstDraw = (await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    globalThis.__pellarTest.push('listbrn');
+    while (!document.querySelector('[data-route="listbrn"] [data-testid="branch-card"]')) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    // The frame that shows the cards has been painted once the task after it runs.
+    await new Promise((r) => setTimeout(r, 0));
+    return performance.now() - t0;
+  })()`)) as number;
+  // Each key: from its keydown to the paint that follows it; Event Timing counts those over 16 ms.
+  await page.evaluate(`(() => {
+    globalThis.__keys = [];
+    globalThis.__slow = new Set();
+    document.addEventListener('keydown', (e) => {
+      const start = e.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => globalThis.__keys.push(performance.now() - start), 0));
+    }, true);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId && entry.duration > 16) globalThis.__slow.add(entry.interactionId);
       }
-    });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(target.ready, undefined, { polling: 'raf', timeout: 60000 });
-    times.push(await page.evaluate(() => performance.now()));
-    const loaded = await Promise.all(scripts.splice(0));
-    bytes.push(loaded.reduce((a, b) => a + b, 0));
-    await context.close();
+    }).observe({ type: 'event', durationThreshold: 16 });
+  })()`);
+  const field = page.locator('[data-route="listbrn"] input').first();
+  await field.focus();
+  const keys = [...'Branch 7777'.toLowerCase()].concat(Array(11).fill('Backspace'));
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => (globalThis as unknown as { __keys: number[] }).__keys.length > n, i);
   }
-  await browser.close();
-  return { bytes: median(bytes), ms: median(times) };
+  // Event Timing reports after the paint: give it a frame or two.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  const result = await page.evaluate(() => {
+    const w = globalThis as unknown as { __keys: number[]; __slow: Set<number> };
+    return { keys: w.__keys, slow: w.__slow.size };
+  });
+  await context.close();
+  return { firstDraw, ...result };
 }
 
-const standin = await startStandin({ quiet: true });
-process.env.VITE_SERVER_URL = standin.url;
-await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'bench/out/app' } });
-await build({
-  root: 'bench/fixture',
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  build: { outDir: '../out/fixture', emptyOutDir: true },
-});
-const app = await preview({
-  build: { outDir: 'bench/out/app' },
-  preview: { port: 0, host: 'localhost' },
-  logLevel: 'warn',
-});
-const fixture = await preview({
-  root: 'bench/fixture',
-  configFile: false,
-  build: { outDir: '../out/fixture' },
-  preview: { port: 0, host: 'localhost' },
-  logLevel: 'warn',
-});
+// ---------------------------------------------------------------- the punch
 
-const results = [
-  {
-    name: 'Pellar sign-in screen',
-    ...(await measure({
-      name: 'app',
-      url: app.resolvedUrls?.local[0] ?? '',
-      ready: `!!document.querySelector('[data-route="login"] .page ion-toolbar.hydrated')`,
-    })),
-  },
-  {
-    name: 'empty Ionic React page',
-    ...(await measure({
-      name: 'fixture',
-      url: fixture.resolvedUrls?.local[0] ?? '',
-      ready: `!!document.querySelector('ion-title.hydrated')`,
-    })),
-  },
+async function punch(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openTestBuild(browser, url);
+  await seed(page, {
+    email: EMPLOYEE.email,
+    pass_word: EMPLOYEE.password,
+    last_latitude: HOME.latitude,
+    last_longitude: HOME.longitude,
+  });
+  // Position, street and biometric prompt answer at once.
+  await page.evaluate(`(() => {
+    const home = ${JSON.stringify(HOME)};
+    const use = globalThis.__pellarPlatform.use;
+    use('position', {
+      requestPermission: async () => ({ granted: true }),
+      getCurrentPosition: async () => ({ ...home, accuracy: 5, timestamp: Date.now() }),
+      getLastKnownPosition: async () => ({ position: { ...home, timestamp: Date.now() } }),
+      watchPosition: () => ({ remove() {} }),
+    });
+    use('geocoding', {
+      placemarksFor: async () => ({ placemarks: [{ street: 'King Fahd Road', locality: 'Riyadh' }] }),
+      locationsFor: async () => ({ locations: [home] }),
+    });
+    use('biometric', {
+      isAvailable: async () => ({ available: true }),
+      authenticate: async () => ({ passed: true }),
+    });
+  })()`);
+  await page.evaluate(() => void (globalThis as unknown as Hooks).__pellarTest.nav.pushNamed('dash2'));
+  const screen = page.locator('[data-route="dash2"] .punch-screen');
+  await screen.waitFor();
+  await page.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
+  await page.locator('.punch-emblem').waitFor();
+  // Let the screen's opening requests settle, so the tap is the only thing going on.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(`document.addEventListener('click', (e) => { globalThis.__tap ??= e.timeStamp; }, true)`);
+  await page.locator('ion-button', { hasText: 'Punch' }).click();
+  await page.getByText('Recorded successfully.').waitFor();
+  const ms = (await page.evaluate(`(() => {
+    const tap = globalThis.__tap;
+    const post = performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('operation/insert1.php') && e.startTime >= tap)
+      .map((e) => e.startTime)[0];
+    return post === undefined ? NaN : post - tap;
+  })()`)) as number;
+  await context.close();
+  return ms;
+}
+
+// ---------------------------------------------------------------- the offline upload
+
+// A tiny JPEG: the photo every seeded row carries.
+const PHOTO =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+async function upload(
+  browser: Browser,
+  url: string,
+  standin: StandinClient,
+  rows: number,
+): Promise<{ msPerRow: number; lost: number; twice: number }> {
+  await standin.reset();
+  const { context, page } = await openTestBuild(browser, url);
+  await seed(page, { email: EMPLOYEE.email, pass_word: EMPLOYEE.password });
+  const punches = Array.from({ length: rows }, (_, i) => ({
+    username: EMPLOYEE.email,
+    pass: '',
+    loc: '1',
+    longt: '46.6753',
+    latu: '24.7136',
+    datep: '2026-12-21',
+    timep: `${String(Math.floor(i / 3600)).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    higtp: '612',
+    statp: '0',
+    imgd: PHOTO,
+  }));
+  await page.evaluate((p) => (globalThis as unknown as Hooks).__pellarTest.seedOfflinePunches(p), punches);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__pellarTest.push('showpss'));
+  const list = page.locator('[data-route="showpss"]');
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-route="showpss"] .offline-entry').length >= n,
+    rows,
+    { timeout: 120_000 },
+  );
+  await standin.clearRequests();
+  const t0 = await page.evaluate(() => performance.now());
+  await list.getByRole('button', { name: 'sync' }).click();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-route="showpss"] .offline-entry[data-loc="0"]').length >= n,
+    rows,
+    { timeout: 600_000, polling: 50 },
+  );
+  const t1 = await page.evaluate(() => performance.now());
+  const posts = await standin.requests('off/ofline.php');
+  const times = posts.map((p) => Object.fromEntries(p.fields).datet1);
+  const distinct = new Set(times);
+  await context.close();
+  return { msPerRow: (t1 - t0) / rows, lost: rows - distinct.size, twice: times.length - distinct.size };
+}
+
+// ---------------------------------------------------------------- the run
+
+const standinServer = await startStandin({ quiet: true });
+const standin = new StandinClient(standinServer.url);
+await buildAll(standinServer.url);
+const servers = {
+  app: await serve('bench/out/app'),
+  fixture: await serve('../out/fixture', 'bench/fixture'),
+  test: await serve('bench/out/test'),
+};
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+
+const startPages: StartPage[] = [
+  { name: 'app', url: `${urlOf(servers.app)}/`, ready: upgraded('[data-route="login"]') },
+  { name: 'React + @ionic/core', url: `${urlOf(servers.fixture)}/core.html`, ready: upgraded('body') },
+  { name: '@ionic/react', url: `${urlOf(servers.fixture)}/react.html`, ready: upgraded('body') },
 ];
+const start = Object.fromEntries(
+  startPages.map((p) => [p.name, { bytes: [] as number[], ms: [] as number[] }]),
+) as Record<string, { bytes: number[]; ms: number[] }>;
 
-console.log(`\nMedians of ${RUNS} runs, headless Chromium, 4x CPU throttling:`);
-console.log('page'.padEnd(26), 'initial JS (gzip B)'.padStart(20), 'to interactive (ms)'.padStart(20));
-for (const r of results) console.log(r.name.padEnd(26), String(r.bytes).padStart(20), r.ms.toFixed(0).padStart(20));
+const byteRatio = figure(
+  'first screen: initial JS, app / React + @ionic/core',
+  'x',
+  {
+    text: '<= 1.25',
+    met: (m) => m <= 1.25,
+  },
+  2,
+);
+const timeRatio = figure(
+  'first screen: ready, app / React + @ionic/core',
+  'x',
+  { text: '<= 1.2', met: (m) => m <= 1.2 },
+  2,
+);
+const reactRatio = figure('first screen: ready, app / @ionic/react', 'x', { text: '< 1', met: (m) => m < 1 }, 2);
 
-await new Promise<void>((r) => app.httpServer.close(() => r()));
-await new Promise<void>((r) => fixture.httpServer.close(() => r()));
-await standin.close();
+for (let round = 0; round < (PARTS.has('start') ? ROUNDS : 0); round++) {
+  log(`first screen, round ${round + 1}`);
+  const order = startPages.map((_, i) => startPages[(i + round) % startPages.length]);
+  for (const page of order) {
+    const { bytes, ms } = await firstScreen(browser, page);
+    start[page.name].bytes.push(bytes);
+    start[page.name].ms.push(ms);
+  }
+  const [app, core, wrappers] = startPages.map((p) => start[p.name]);
+  byteRatio.values.push(app.bytes[round] / core.bytes[round]);
+  timeRatio.values.push(app.ms[round] / core.ms[round]);
+  reactRatio.values.push(app.ms[round] / wrappers.ms[round]);
+}
+for (const p of startPages) {
+  figures.push({
+    name: `first screen: initial JS (gzip -9), ${p.name}`,
+    unit: 'kB',
+    values: start[p.name].bytes.map((b) => b / 1000),
+    digits: 1,
+  });
+  figures.push({ name: `first screen: ready (4x CPU), ${p.name}`, unit: 'ms', values: start[p.name].ms });
+}
+// Ratios after the figures they come from.
+figures.push(...figures.splice(0, 3));
+
+const draw = figure(`list of ${LIST_ROWS} rows: open to first draw`, 'ms', { text: '<= 300', met: (m) => m <= 300 });
+const p50 = figure('list: per key to next paint, p50', 'ms', { text: '<= 16', met: (m) => m <= 16 }, 1);
+const p95 = figure('list: per key to next paint, p95', 'ms', { text: '<= 16', met: (m) => m <= 16 }, 1);
+const slow = figure('list: keys over 16 ms (Event Timing), of 22', 'keys', { text: '0', met: (m) => m === 0 });
+const tap = figure('punch: tap to POST leaving', 'ms', { text: '<= 50', met: (m) => m <= 50 }, 1);
+const up100 = figure('offline upload, 100 rows: per row', 'ms', undefined, 2);
+const up1000 = figure('offline upload, 1,000 rows: per row', 'ms', undefined, 2);
+const growth = figure('offline upload: per row 1,000 / 100', 'x', { text: '<= 1.2', met: (m) => m <= 1.2 }, 2);
+const lost = figure('offline upload: rows lost (both sizes)', 'rows', { text: '0', met: (m) => m === 0 });
+const twice = figure('offline upload: rows sent twice (both sizes)', 'rows', { text: '0', met: (m) => m === 0 });
+
+await standin.answer('bran/serbrn.php', {
+  state: 'ok',
+  data: Array.from({ length: LIST_ROWS }, (_, i) => [
+    String(i + 1),
+    `Branch ${i + 1}`,
+    `05${String(i).padStart(8, '0')}`,
+  ]),
+});
+await standin.answer('priv/getprivu.php', [{ ff: '1', fs: '1', fl: '1', fp: '1' }]);
+for (let round = 0; round < ROUNDS; round++) {
+  log(`list, punch and upload, round ${round + 1}`);
+  if (PARTS.has('list')) {
+    const list = await bigList(browser, urlOf(servers.test));
+    draw.values.push(list.firstDraw);
+    p50.values.push(percentile(list.keys, 50));
+    p95.values.push(percentile(list.keys, 95));
+    slow.values.push(list.slow);
+  }
+  if (PARTS.has('punch')) tap.values.push(await punch(browser, urlOf(servers.test)));
+  if (!PARTS.has('upload')) continue;
+  const sizes = round % 2 ? [1000, 100] : [100, 1000];
+  const results: Record<number, { msPerRow: number; lost: number; twice: number }> = {};
+  for (const size of sizes) {
+    results[size] = await upload(browser, urlOf(servers.test), standin, size);
+    // The scripted answers survive the reset of the upload.
+    await standin.answer('bran/serbrn.php', {
+      state: 'ok',
+      data: Array.from({ length: LIST_ROWS }, (_, i) => [
+        String(i + 1),
+        `Branch ${i + 1}`,
+        `05${String(i).padStart(8, '0')}`,
+      ]),
+    });
+    await standin.answer('priv/getprivu.php', [{ ff: '1', fs: '1', fl: '1', fp: '1' }]);
+  }
+  up100.values.push(results[100].msPerRow);
+  up1000.values.push(results[1000].msPerRow);
+  growth.values.push(results[1000].msPerRow / results[100].msPerRow);
+  lost.values.push(results[100].lost + results[1000].lost);
+  twice.values.push(results[100].twice + results[1000].twice);
+}
+
+await browser.close();
+for (const server of Object.values(servers)) await new Promise<void>((r) => server.httpServer.close(() => r()));
+await standinServer.close();
+
+// ---------------------------------------------------------------- the table
+
+const fmt = (v: number, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '-');
+const rows = figures
+  .filter((f) => f.values.length > 0)
+  .map((f) => {
+    const m = median(f.values);
+    const spread = `${fmt(Math.min(...f.values), f.digits)}–${fmt(Math.max(...f.values), f.digits)}`;
+    const verdict = f.target ? (f.target.met(m) ? 'ok' : 'MISSED') : '';
+    return [f.name, `${fmt(m, f.digits)} ${f.unit}`, spread, f.target?.text ?? '', verdict];
+  });
+const head = ['figure', 'median', 'spread (min–max)', 'target', ''];
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells: string[]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+console.log(
+  `\n${ROUNDS} rounds, headless Chromium at ${PHONE.width}x${PHONE.height}; first screen at 4x CPU, the rest at 1x:`,
+);
+console.log(line(head));
+for (const r of rows) console.log(line(r));

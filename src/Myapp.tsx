@@ -1,5 +1,5 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   _AppLocalizationsDelegate,
   type AppLocalization,
@@ -29,6 +29,26 @@ export interface MyappProps {
   loadTable?: TableLoader;
   /** The navigator to use; one is made for the app unless a test hands one in. */
   nav?: Navigator;
+  /** The first language table, when start-up has loaded it already (`loadLocalization`). */
+  localization?: { code: string; table: AppLocalization };
+}
+
+/** Sets the document's language, direction and title for a locale code. */
+function showLocale(code: string): void {
+  document.documentElement.lang = code;
+  document.documentElement.dir = directionOf(code);
+  document.title = APP_TITLE;
+}
+
+/** The language table of the device's preferred locale, with that locale's code. */
+export async function loadLocalization(
+  platform: Platform,
+  loadTable?: TableLoader,
+): Promise<{ code: string; table: AppLocalization }> {
+  const { locales } = await platform.locale.preferred();
+  const code = resolveLocale(locales.map(parseLocaleTag));
+  const table = await new _AppLocalizationsDelegate().load({ languageCode: code }, loadTable);
+  return { code, table };
 }
 
 /**
@@ -43,18 +63,23 @@ export function Myapp(props: MyappProps) {
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
     return n;
   });
-  const [localization, setLocalization] = useState<AppLocalization>();
+  // With the first table loaded by start-up, the first drawing is already the first page.
+  const [localization, setLocalization] = useState<AppLocalization | undefined>(() => {
+    if (props.localization) showLocale(props.localization.code);
+    return props.localization?.table;
+  });
+  const first = useRef(props.localization !== undefined);
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      const { locales } = await platform.locale.preferred();
-      const code = resolveLocale(locales.map(parseLocaleTag));
-      const table = await new _AppLocalizationsDelegate().load({ languageCode: code }, loadTable);
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      const { code, table } = await loadLocalization(platform, loadTable);
       if (!live) return;
-      document.documentElement.lang = code;
-      document.documentElement.dir = directionOf(code);
-      document.title = APP_TITLE;
+      showLocale(code);
       setLocalization(table);
     })();
     return () => {

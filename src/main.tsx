@@ -1,12 +1,14 @@
 import './views/theme.css';
 import { createRoot } from 'react-dom/client';
-import { Myapp } from './Myapp';
+import { loadLocalization, Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
-import { FAKES, fakesReady, isNative } from './platform/platform';
+import { FAKES, fakesReady, isNative, preload } from './platform/platform';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
+// The first screen comes with the app's own file: no second round of downloads before it shows.
+import './autho/login1';
 
 /** The app root's first route: always "login", whatever the stored "st" holds. */
 export let mm = 'login';
@@ -36,14 +38,25 @@ function registerServiceWorker(nav: Navigator): void {
 
 /** The app's entry. */
 export async function main(): Promise<void> {
+  // What start-up and the sign-in need loads side by side from the first moment, instead of one
+  // piece after another as each is first used: the start-up modules, the first screen's code and
+  // the language table.
+  preload('keyValue', 'credentials', 'push', 'notifications', 'locale', 'app', 'connectivity', 'periodicTask');
+  void routes[mm]?.load().catch(() => undefined);
+  const localization = loadLocalization(platform);
+  localization.catch(() => undefined);
   // The test build's scripted modules are reachable from the page before anything uses them.
   if (FAKES) await fakesReady();
   await startApp(platform, async (prefs, initialRoute) => {
     mm = initialRoute;
     const nav = await appNavigator(prefs);
+    // Normally long there by now; without it, the app loads the table itself.
+    const first = await localization.catch(() => undefined);
     registerServiceWorker(nav);
     const root = document.getElementById('root') as HTMLElement;
-    createRoot(root).render(<Myapp initialRoute={mm} platform={platform} prefs={prefs} nav={nav} />);
+    createRoot(root).render(
+      <Myapp initialRoute={mm} platform={platform} prefs={prefs} nav={nav} localization={first} />,
+    );
   });
 }
 

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { debugPrint } from '../log';
 import { Progress } from '../views/Page';
-import { componentOf, type Entry, type Navigator } from './navigator';
+import { type Entry, loadedScreen, type Navigator, type ScreenComponent, type ScreenRef } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
 
 /** Drawn beside a page's screen, so it commits only once the screen has loaded. */
@@ -9,15 +10,42 @@ function Shown({ nav }: { nav: Navigator }) {
   return null;
 }
 
+/**
+ * The page's screen component: at once when its code is loaded, else once it is (the page shows
+ * the progress indicator meanwhile). Not through Suspense: React holds a suspended page back for
+ * a while after its code arrives, which would slow every first opening of a screen.
+ */
+function useScreen(ref: ScreenRef): ScreenComponent | undefined {
+  const [screen, setScreen] = useState(() => loadedScreen(ref));
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    ref.load().then(
+      (module) => {
+        if (live) setScreen(() => module.default);
+      },
+      () => debugPrint(`screen ${ref.name}: its code could not be loaded`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ref, screen]);
+  return screen;
+}
+
 function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
-  const Screen = componentOf(entry.ref as NonNullable<Entry['ref']>);
+  const Screen = useScreen(entry.ref as NonNullable<Entry['ref']>);
   return (
     <div className="nav-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={<Progress />}>
-          <Screen args={entry.args} />
-          <Shown nav={nav} />
-        </Suspense>
+        {Screen ? (
+          <Suspense fallback={<Progress />}>
+            <Screen args={entry.args} />
+            <Shown nav={nav} />
+          </Suspense>
+        ) : (
+          <Progress />
+        )}
       </EntryContext.Provider>
     </div>
   );

@@ -17,10 +17,24 @@ export interface ScreenRef {
 }
 
 const lazyCache = new WeakMap<ScreenRef, LazyExoticComponent<ScreenComponent>>();
+const loadedScreens = new WeakMap<ScreenRef, ScreenComponent>();
 
 /** Declares a screen that loads on demand. */
 export function screen(name: string, load: () => Promise<{ default: ScreenComponent }>): ScreenRef {
-  return { name, load };
+  const ref: ScreenRef = {
+    name,
+    load: () =>
+      load().then((module) => {
+        loadedScreens.set(ref, module.default);
+        return module;
+      }),
+  };
+  return ref;
+}
+
+/** The screen's component when its code has been loaded already, else nothing. */
+export function loadedScreen(ref: ScreenRef): ScreenComponent | undefined {
+  return loadedScreens.get(ref);
 }
 
 export function componentOf(ref: ScreenRef): LazyExoticComponent<ScreenComponent> {

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** Why a platform call failed. Every failure of the platform layer carries one of these. */
 export type PlatformErrorCode = 'unavailable' | 'permission-denied' | 'cancelled' | 'timeout' | 'not-found' | 'failed';
 
@@ -29,15 +27,26 @@ export interface Platform {}
 /** True in the end-to-end test build, whose platform layer uses scripted fakes where asked. */
 export const FAKES = import.meta.env.VITE_FAKES === '1';
 
-/** Whether the app runs inside the native shell on a phone. Only the platform layer asks. */
+/**
+ * Whether the app runs inside the native shell on a phone. Only the platform layer asks. The
+ * shell puts its bridge on the page before the app's scripts run (Capacitor's own test, without
+ * loading Capacitor's code on the first screen).
+ */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  const w = globalThis as {
+    CapacitorCustomPlatform?: { name?: string } | null;
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (w.CapacitorCustomPlatform) return w.CapacitorCustomPlatform.name !== 'web';
+  return Boolean(w.androidBridge) || Boolean(w.webkit?.messageHandlers?.bridge);
 }
 
 /** Loads one implementation of a module: a dynamic import of its file, then the object. */
 export type Loader<T> = () => Promise<T>;
 
 const provided: Partial<Platform> = {};
+const loaders = new Map<string, () => Promise<unknown>>();
 const fakeLoads: Array<Promise<unknown>> = [];
 
 /**
@@ -58,8 +67,34 @@ export function provide<K extends keyof Platform>(
   const load = fake ?? (isNative() ? impls.native : impls.web);
   const module = onDemand(name as string, load, options.listeners ?? ['addListener']);
   provided[name] = module.proxy as Platform[K];
+  loaders.set(name as string, module.ready);
   if (fake) fakeLoads.push(module.ready().then((impl) => exposeFake(name as string, impl)));
+  if (FAKES) openTestDoor(name as string, module.use);
   return module.proxy as Platform[K];
+}
+
+/**
+ * The test build only: `window.__pellarPlatform.use(name, impl)` puts a scripted object in place
+ * of a module's implementation, for a journey or the benchmark that needs a module to answer at once.
+ */
+const testDoors: Record<string, (impl: unknown) => void> = {};
+
+function openTestDoor(name: string, use: (impl: unknown) => void): void {
+  testDoors[name] = use;
+  (globalThis as unknown as { __pellarPlatform?: unknown }).__pellarPlatform ??= {
+    use: (module: string, impl: unknown) => testDoors[module]?.(impl),
+  };
+}
+
+/**
+ * Starts loading the named modules at once, side by side, for a caller that knows it will use
+ * them soon (start-up, a screen about to punch). Failures are left to the calls that follow.
+ */
+export function preload(...names: Array<keyof Platform>): void {
+  for (const name of names)
+    loaders
+      .get(name as string)?.()
+      .catch(() => undefined);
 }
 
 /** The test build: resolves once every scripted fake is loaded and reachable from the page. */
@@ -103,7 +138,11 @@ function onDemand(name: string, load: Loader<unknown>, listeners: readonly strin
       },
     },
   );
-  return { proxy, ready };
+  const use = (replacement: unknown) => {
+    impl = replacement as Record<string | symbol, unknown>;
+    loading = Promise.resolve(impl);
+  };
+  return { proxy, ready, use };
 }
 
 /** A subscription made before its module is loaded: it starts once the module is there. */

@@ -1,6 +1,7 @@
 import { BRANCH_SCREENS } from '../controlfolder/brn/branches';
 import { employeeScreens } from '../dash1/employeeScreens';
 import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
+import { DatabaseHelper, Person } from '../dash1/offline/store';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
@@ -31,9 +32,14 @@ export function expose(nav: Navigator, prefs: SettingsStore): void {
     const ref = screens[name];
     if (ref) void nav.push(ref);
   };
+  /** Stores offline punches as the offline screen would, in one go (the benchmark's big stores). */
+  const seedOfflinePunches = async (rows: Array<Partial<Omit<Person, 'toMap'>>>) => {
+    const store = DatabaseHelper.instance;
+    for (const row of rows) await store.insertPerson(new Person(row));
+  };
   const test = (globalThis as { __pellarTest?: Record<string, unknown> }).__pellarTest ?? {};
   Object.assign(globalThis, {
-    __pellarTest: Object.assign(test, { nav, prefs, push }),
+    __pellarTest: Object.assign(test, { nav, prefs, push, seedOfflinePunches }),
     __pellarNav: nav,
     __pellarPrefs: prefs,
     __pellarOpen: (name: string, settings: Record<string, string | number> = {}) => {

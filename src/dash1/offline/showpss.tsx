@@ -1,6 +1,8 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fingerPrint, shieldCheckmark, sync } from 'ionicons/icons';
+import { memo, useSyncExternalStore } from 'react';
 import { api } from '../../config';
+import type { Translate } from '../../localization';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
@@ -19,19 +21,7 @@ export default function showpss() {
     <Page bar={<AppBar title={t('first_login530')} logo={false} />}>
       <div className="offline-list">
         {state.people.map((p) => (
-          <div className="offline-entry" key={p.id} data-loc={p.loc}>
-            <div className="title">{p.username}</div>
-            <div className="sub">{p.timep}</div>
-            <div className="sub">{p.datep}</div>
-            {p.loc === '1' ? (
-              <button type="button" className="waiting" onClick={() => {}}>
-                <ion-icon icon={fingerPrint} />
-                {t('first_login531')}
-              </button>
-            ) : (
-              <ion-icon class="verified" icon={shieldCheckmark} aria-label="verified" role="img" />
-            )}
-          </div>
+          <OfflineEntry key={p.id} person={p} state={state} t={t} />
         ))}
       </div>
       <button type="button" className="offline-sync" aria-label="sync" onClick={() => void state.synchronizeData()}>
@@ -41,6 +31,33 @@ export default function showpss() {
   );
 }
 
+/**
+ * One stored punch. It redraws by itself when the upload marks it sent, so a run over a long list
+ * redraws one row per accepted punch instead of the whole list.
+ */
+const OfflineEntry = memo(function OfflineEntry(props: { person: Person; state: _showpssState; t: Translate }) {
+  const { person: p, state, t } = props;
+  const loc = useSyncExternalStore(
+    (fn) => state.onRowChange(p, fn),
+    () => p.loc,
+  );
+  return (
+    <div className="offline-entry" data-loc={loc}>
+      <div className="title">{p.username}</div>
+      <div className="sub">{p.timep}</div>
+      <div className="sub">{p.datep}</div>
+      {loc === '1' ? (
+        <button type="button" className="waiting" onClick={() => {}}>
+          <ion-icon icon={fingerPrint} />
+          {t('first_login531')}
+        </button>
+      ) : (
+        <ion-icon class="verified" icon={shieldCheckmark} aria-label="verified" role="img" />
+      )}
+    </div>
+  );
+});
+
 /** The held rows and the upload run; one run at a time. */
 export class _showpssState extends ScreenState {
   people: Person[] = [];
@@ -49,6 +66,27 @@ export class _showpssState extends ScreenState {
   uploadUrl = api(OFLINE_PATH);
   /** Set while a run goes on: a press meanwhile is ignored, so no row is sent twice. */
   running = false;
+  private rowWatchers = new Map<Person, Set<() => void>>();
+
+  /** Tells `fn` when this one row changes; gives the unsubscribe. */
+  onRowChange(person: Person, fn: () => void): () => void {
+    let set = this.rowWatchers.get(person);
+    if (!set) {
+      set = new Set();
+      this.rowWatchers.set(person, set);
+    }
+    set.add(fn);
+    return () => {
+      set.delete(fn);
+      if (set.size === 0) this.rowWatchers.delete(person);
+    };
+  }
+
+  /** Redraws the one row that changed. */
+  rowChanged(person: Person): void {
+    if (!this.mounted) return;
+    for (const fn of [...(this.rowWatchers.get(person) ?? [])]) fn();
+  }
 
   override initState(): void {
     void this._loadPeople();
@@ -66,7 +104,7 @@ export class _showpssState extends ScreenState {
     }
   }
 
-  /** Sends the signed-in employee's waiting rows; the list is redrawn after each accepted row. */
+  /** Sends the signed-in employee's waiting rows; each accepted row is redrawn as it is marked. */
   async synchronizeData(): Promise<void> {
     if (this.running) return;
     this.running = true;
@@ -77,7 +115,7 @@ export class _showpssState extends ScreenState {
         tempFiles: this.platform.tempFiles,
         email: this.prefs.getString(K_EMAIL),
         passWord: this.prefs.getString(K_PASS_WORD),
-        onSent: () => this.setState(),
+        onSent: (person) => this.rowChanged(person),
       });
     } finally {
       this.running = false;

@@ -54,4 +54,20 @@ describe('the upload of the offline list', () => {
     expect((await standin().requests(OFLINE_PATH)).length).toBe(2);
     expect((await store.getPeople())?.map((p) => p.loc)).toEqual(['0', '0']);
   });
+
+  it('redraws only the row the server accepted, never the whole list', async () => {
+    const { ctx } = await setup([{}, {}, { username: 'other@pellar.test' }]);
+    const state = mount(new _showpssState(ctx));
+    state.uploadUrl = uploadUrl();
+    await state._loadPeople();
+    let listRedraws = 0;
+    state._subscribe(() => listRedraws++);
+    const rowRedraws = state.people.map(() => 0);
+    state.people.forEach((p, i) => state.onRowChange(p, () => rowRedraws[i]++));
+    await state.synchronizeData();
+    expect(listRedraws).toBe(0);
+    // The third row belongs to another employee: it stays waiting and is not redrawn.
+    expect(rowRedraws).toEqual([1, 1, 0]);
+    expect(state.people.map((p) => p.loc)).toEqual(['0', '0', '1']);
+  });
 });

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { debugLines } from '../../log';
 import { FakeSqlite } from '../../platform/sqlite/fake';
-import { MemoryFileBytes, SqlJsSqlite } from '../../platform/sqlite/web';
+import { MemoryFileBytes, SqlJsSqlite } from '../../platform/sqlite/sqljs';
 import { DatabaseHelper, PEOPLE_DB, Person } from './store';
 
 const punch = (over: Partial<Person> = {}) =>

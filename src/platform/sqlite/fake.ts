@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { PlatformError, type PlatformErrorCode } from '../platform';
 import type { Sqlite, SqliteDatabase } from './definitions';
-import { MemoryFileBytes, SqlJsSqlite } from './web';
+import { MemoryFileBytes, SqlJsSqlite } from './sqljs';
 
 /**
  * A real SQLite (sql.js) whose files live in memory, so tests see the statements work as on a

@@ -1,178 +1,109 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { PlatformError } from '../platform';
 import type { Sqlite, SqliteDatabase, SqlRow, SqlValue } from './definitions';
+import type { WorkerReply, WorkerRequest } from './protocol';
 
-/** Where the bytes of a database file are kept between runs. */
-export interface FileBytes {
-  read(name: string): Promise<Uint8Array | undefined>;
-  /** Resolves once the bytes are durable. */
-  write(name: string, bytes: Uint8Array): Promise<void>;
-}
+type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
+/** The page's end of the database worker: requests in order, each answered by its reply. */
+class Engine {
+  private worker: Worker;
+  private nextId = 1;
+  private waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: PlatformError) => void }>();
 
-/** The bytes of each database file as one IndexedDB record. */
-export class IndexedDbFileBytes implements FileBytes {
-  private db?: Promise<IDBDatabase>;
-  constructor(private dbName = 'pellar-sqlite') {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('files');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return this.db;
+  constructor() {
+    this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'pellar-sqlite' });
+    this.worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiter = this.waiting.get(reply.id);
+      if (!waiter) return;
+      this.waiting.delete(reply.id);
+      if (reply.ok) waiter.resolve(reply.value);
+      else waiter.reject(new PlatformError('failed', reply.message));
+    };
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new PlatformError('unavailable', 'the database engine did not start'));
+    };
   }
 
-  async read(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.open();
-    const found = await request(db.transaction('files').objectStore('files').get(name));
-    return found instanceof Uint8Array ? found : undefined;
+  private failAll(error: PlatformError) {
+    for (const waiter of this.waiting.values()) waiter.reject(error);
+    this.waiting.clear();
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction('files', 'readwrite');
-    tx.objectStore('files').put(bytes, name);
-    // The write counts only once the transaction has committed.
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
+  ask<T>(request: Request): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...request, id } as WorkerRequest);
     });
   }
 }
 
-/** Bytes kept in memory: for tests and the in-memory fake. */
-export class MemoryFileBytes implements FileBytes {
-  files = new Map<string, Uint8Array>();
-  async read(name: string) {
-    const bytes = this.files.get(name);
-    return bytes ? bytes.slice() : undefined;
-  }
-  async write(name: string, bytes: Uint8Array) {
-    this.files.set(name, bytes.slice());
-  }
-  /** Another store holding the same files as now, as a restarted app would find them. */
-  copy(): MemoryFileBytes {
-    const other = new MemoryFileBytes();
-    for (const [name, bytes] of this.files) other.files.set(name, bytes.slice());
-    return other;
-  }
-}
+class WorkerDatabase implements SqliteDatabase {
+  private closed = false;
+  constructor(
+    private engine: Engine,
+    private handle: number,
+  ) {}
 
-function failed(error: unknown): PlatformError {
-  return error instanceof PlatformError
-    ? error
-    : new PlatformError('failed', error instanceof Error ? error.message : 'database error');
+  private check() {
+    if (this.closed) throw new PlatformError('failed', 'database closed');
+  }
+
+  async run(options: { sql: string; params?: SqlValue[] }) {
+    this.check();
+    return this.engine.ask<{ changes: number; lastId?: number }>({
+      op: 'run',
+      handle: this.handle,
+      sql: options.sql,
+      params: options.params ?? [],
+    });
+  }
+
+  async query(options: { sql: string; params?: SqlValue[] }) {
+    this.check();
+    return this.engine.ask<{ rows: SqlRow[] }>({
+      op: 'query',
+      handle: this.handle,
+      sql: options.sql,
+      params: options.params ?? [],
+    });
+  }
+
+  async close() {
+    if (this.closed) return;
+    this.closed = true;
+    await this.engine.ask({ op: 'close', handle: this.handle });
+  }
 }
 
 /**
- * A database in sql.js (SQLite compiled to WebAssembly). The whole file lives in memory and is
- * written back to its `FileBytes` after every change, before the change is reported done, so a
- * page closed at any moment finds every change that was reported.
+ * Browser: SQLite's own WebAssembly build in a worker, its files in the origin-private file
+ * system. A change is written page by page and reported done once SQLite has committed it to the
+ * file, so a page closed at any moment finds every change that was reported. On its first
+ * opening of a file it takes over the bytes that the earlier store of this app kept in IndexedDB.
  */
-class SqlJsDatabase implements SqliteDatabase {
-  private queue: Promise<unknown> = Promise.resolve();
-  private closed = false;
-
-  constructor(
-    private db: Database,
-    private name: string,
-    private bytes: FileBytes,
-  ) {}
-
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(() => {
-      if (this.closed) throw new PlatformError('failed', 'database closed');
-      return work();
-    });
-    this.queue = next.catch(() => undefined);
-    return next.catch((error) => {
-      throw failed(error);
-    });
-  }
-
-  run(options: { sql: string; params?: SqlValue[] }) {
-    return this.serial(async () => {
-      this.db.run(options.sql, options.params ?? []);
-      const changes = this.db.getRowsModified();
-      const lastId = /^\s*insert/i.test(options.sql)
-        ? Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0])
-        : undefined;
-      if (changes > 0) await this.bytes.write(this.name, this.db.export());
-      return { changes, lastId };
-    });
-  }
-
-  query(options: { sql: string; params?: SqlValue[] }) {
-    return this.serial(async () => {
-      const statement = this.db.prepare(options.sql, options.params ?? []);
-      const rows: SqlRow[] = [];
-      try {
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      } finally {
-        statement.free();
-      }
-      return { rows };
-    });
-  }
-
-  close() {
-    return this.serial(async () => {
-      this.closed = true;
-      this.db.close();
-    });
-  }
-}
-
-/** Opens sql.js databases over a byte store; shared by the browser and the in-memory fake. */
-export class SqlJsSqlite implements Sqlite {
-  private sql?: Promise<SqlJsStatic>;
-
-  constructor(
-    private loadSql: () => Promise<SqlJsStatic>,
-    readonly bytes: FileBytes,
-  ) {}
+export class WebSqlite implements Sqlite {
+  private engine?: Engine;
 
   async open(options: { name: string; version: number; onCreate: string[] }): Promise<SqliteDatabase> {
-    try {
-      this.sql ??= this.loadSql();
-      const SQL = await this.sql;
-      const stored = await this.bytes.read(options.name);
-      const db = new SQL.Database(stored);
-      const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-      if (version === 0) {
-        db.run('BEGIN');
-        try {
-          for (const sql of options.onCreate) db.run(sql);
-          db.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-          db.run('COMMIT');
-        } catch (error) {
-          db.run('ROLLBACK');
-          throw error;
-        }
-        await this.bytes.write(options.name, db.export());
-      }
-      return new SqlJsDatabase(db, options.name, this.bytes);
-    } catch (error) {
-      this.sql = undefined;
-      throw failed(error);
+    if (typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+      throw new PlatformError('unavailable', 'no file storage for databases');
     }
-  }
-}
-
-/** Browser: sql.js in WebAssembly (the wasm is served with the app), files kept in IndexedDB. */
-export class WebSqlite extends SqlJsSqlite {
-  constructor() {
-    super(() => initSqlJs({ locateFile: () => wasmUrl }), new IndexedDbFileBytes());
+    this.engine ??= new Engine();
+    const engine = this.engine;
+    try {
+      const { handle } = await engine.ask<{ handle: number }>({
+        op: 'open',
+        name: options.name,
+        version: options.version,
+        onCreate: options.onCreate,
+      });
+      return new WorkerDatabase(engine, handle);
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'unavailable') this.engine = undefined;
+      throw error instanceof PlatformError ? error : new PlatformError('failed', 'database error');
+    }
   }
 }
