@@ -24,6 +24,8 @@ export function FormField(props: {
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Shown but not changeable. */
+  readonly?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -38,6 +40,7 @@ export function FormField(props: {
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
         value={value}
+        readonly={props.readonly}
         style={props.centered ? { textAlign: 'center' } : undefined}
         onionInput={(e) => onChange(String(e.detail.value ?? ''))}
       >

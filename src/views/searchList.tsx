@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from 'react';
 import { api } from '../config';
+import type { Fields } from '../crud';
 import { filterByName, textRows } from '../data/nameList';
 import { isObject, textField } from '../data/serverValues';
 import { parseJson, postForm, type RawAnswer } from '../http';
@@ -23,17 +24,23 @@ export function byPositions(positions: readonly number[]): RowReader<string[]> {
 /**
  * Rows that are objects, under "data" or as the answer itself, each holding a text (or a number,
  * written as text) under every one of `keys`; a row missing one refuses the whole answer.
+ * `textsOnly` takes rows only under "data" of an answer object and refuses a number too.
  */
-export function byKeys(keys: readonly string[]): RowReader<Record<string, string>> {
+export function byKeys(
+  keys: readonly string[],
+  options: { textsOnly?: boolean } = {},
+): RowReader<Record<string, string>> {
+  const strict = options.textsOnly === true;
   return (answer) => {
-    const data = Array.isArray(answer) ? answer : isObject(answer) ? answer.data : undefined;
+    const data = Array.isArray(answer) && !strict ? answer : isObject(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) return undefined;
     const rows: Record<string, string>[] = [];
     for (const item of data) {
       if (!isObject(item)) return undefined;
       const row: Record<string, string> = {};
       for (const key of keys) {
-        const value = textField(item[key]);
+        const raw = item[key];
+        const value = strict ? (typeof raw === 'string' ? raw : undefined) : textField(raw);
         if (value === undefined) return undefined;
         row[key] = value;
       }
@@ -47,6 +54,11 @@ export function byKeys(keys: readonly string[]): RowReader<Record<string, string
 export interface ListFetch<Raw, Row> {
   /** The one field posted (default "emailcc"). */
   field?: string;
+  /**
+   * The fields posted, in order, read at each load, in place of the one field; an empty map
+   * posts an empty form.
+   */
+  fields?: () => Fields;
   /** The value posted; `setting` names a stored setting to read instead. */
   value?: string;
   setting?: string;
@@ -130,7 +142,8 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     const run = async (): Promise<void> => {
       const seq = ++this.fetchSeq;
       const value = spec.setting !== undefined ? this.prefs.getString(spec.setting) : spec.value;
-      const reply = await postForm(api(path), { [spec.field ?? 'emailcc']: value });
+      const fields = spec.fields ? spec.fields() : { [spec.field ?? 'emailcc']: value };
+      const reply = await postForm(api(path), fields);
       if (seq !== this.fetchSeq) return;
       const rows = readReply(reply, spec.read);
       if (!rows) {
@@ -174,6 +187,8 @@ export function SearchList<Row extends { name: string }>(props: {
   card: (row: Row) => ReactNode;
   /** Whether the search field shows at the top (default true). */
   search?: boolean;
+  /** The search field's hint (default the text of "first_login223"). */
+  searchHint?: string;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
@@ -188,7 +203,11 @@ export function SearchList<Row extends { name: string }>(props: {
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
           {props.search !== false && (
-            <SearchField hint={s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
+            <SearchField
+              hint={props.searchHint ?? s.t('first_login223')}
+              value={s.search}
+              onChange={(v) => s.onSearch(v)}
+            />
           )}
           {s.failed && <LoadFailed onRetry={() => s.reload()} />}
           {!s.failed && s.loaded && s.all.length === 0 && props.empty}
