@@ -31,6 +31,7 @@ export default function frmedite_chain() {
             {CHAIN_FIELDS.map(({ key, hint }) => (
               <FormField
                 key={key}
+                label={hint}
                 hint={hint}
                 value={s.values[key]}
                 error={s.errors[key]}
