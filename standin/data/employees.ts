@@ -70,10 +70,15 @@ export function holderOf(db: SampleData, identifier: string, except?: Employee):
   );
 }
 
-/** Sets the sign-in identifier: an address goes to the e-mail, anything else to the phone. */
+/**
+ * Sets the sign-in identifier: an address becomes the e-mail (and the phone is dropped, so the
+ * record shows the address), anything else the phone.
+ */
 export function setIdentifier(e: Employee, identifier: string): void {
-  if (identifier.includes('@')) e.email = identifier;
-  else e.phone = identifier;
+  if (identifier.includes('@')) {
+    e.email = identifier;
+    e.phone = '';
+  } else e.phone = identifier;
 }
 
 /** The full record of "user/selectuser.php": account, personnel and pay members, all texts. */
