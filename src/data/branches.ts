@@ -1,6 +1,6 @@
 import { api } from '../config';
-import { parseJson, postForm } from '../http';
 import type { Fields } from '../crud';
+import { parseJson, postForm } from '../http';
 import { isObject, textField } from './serverValues';
 
 /** One branch of a branch drop-down: its id (the value posted) and its name (the text shown). */

@@ -20,7 +20,14 @@ import './employees.css';
 
 /** The fields above the branch and the account flag, then those below them, in form order. */
 const UPPER: readonly HrName[] = ['jobname', 'salary1', 'badal_scan', 'badal_moaslat', 'vac_blance'];
-const LOWER: readonly HrName[] = ['resedegazahali', 'other_badal', 'tameen', 'numbeempinpasma', 'acountnumberbank', 'nameank'];
+const LOWER: readonly HrName[] = [
+  'resedegazahali',
+  'other_badal',
+  'tameen',
+  'numbeempinpasma',
+  'acountnumberbank',
+  'nameank',
+];
 
 /** The HR and salary editor of one employee, opened from the activation lists. */
 export default function emp(_props: ScreenProps) {
@@ -63,7 +70,12 @@ export default function emp(_props: ScreenProps) {
             />
           </div>
           {LOWER.map(field)}
-          <SelectBox hint={t('first_login643')} value={s.xx} items={keyItems(XX_KEYS, t)} onChange={(v) => s.chooseXx(v)} />
+          <SelectBox
+            hint={t('first_login643')}
+            value={s.xx}
+            items={keyItems(XX_KEYS, t)}
+            onChange={(v) => s.chooseXx(v)}
+          />
           <button type="button" className="emp-save" onClick={() => void s.log()}>
             <ion-icon icon={save} />
             {t('first_login82')}

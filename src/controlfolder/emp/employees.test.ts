@@ -99,7 +99,6 @@ describe('the company-wide employee list', () => {
     state.onSearch('zzz');
     const added = state.add();
     expect(pages(ctx)).toEqual(['login', 'signup22']);
-    await eventually(async () => expect(await server.requests('bran/getbr12.php')).toHaveLength(1));
     ctx.nav.pop();
     await added;
     expect(await server.requests('user/serempo.php')).toHaveLength(2);

@@ -17,7 +17,7 @@ describe('the employee lists and files on screen', () => {
     void ctx.nav.push(TARGETS.empinfov);
     await dom.findByText('[first_login246]:Fatima Noor');
     expect(dom.getAllByRole('button', { name: '[first_login642]' })).toHaveLength(3);
-    fireEvent.change(dom.getByRole('searchbox', { name: '[first_login223]' }), { target: { value: 'MOH' } });
+    fireEvent.change(dom.getByRole('searchbox', { name: '[first_login223]' }), { target: { value: 'محمد' } });
     await waitFor(() => expect(dom.queryByText('[first_login246]:Fatima Noor')).toBeNull());
     fireEvent.click(dom.getByRole('button', { name: '[first_login642]' }));
     await waitFor(() =>

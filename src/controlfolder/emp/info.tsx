@@ -148,9 +148,7 @@ export default function info() {
       </div>
     );
   }
-  return (
-    <Page picture>{body}</Page>
-  );
+  return <Page picture>{body}</Page>;
 }
 
 const emptyValues = (): Record<InfoField, string> =>
@@ -301,5 +299,4 @@ export class _infoState extends ScreenState {
       ),
     });
   }
-
 }

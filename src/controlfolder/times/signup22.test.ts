@@ -89,13 +89,21 @@ describe('the add-employee form', () => {
 
   it.each([
     ['a 3-character password', { pass: 'abc', confirm: 'abcd' }, { pass: 'first_login55', confirm: 'first_login59' }],
-    ['a 3-character confirmation equal to it', { pass: 'abc', confirm: 'abc' }, { pass: 'first_login55', confirm: 'first_login58' }],
-    ['empty fields', { name: '', ident: '', pass: '', confirm: '' }, {
-      name: 'first_login47',
-      ident: 'first_login53',
-      pass: 'first_login54',
-      confirm: 'first_login57',
-    }],
+    [
+      'a 3-character confirmation equal to it',
+      { pass: 'abc', confirm: 'abc' },
+      { pass: 'first_login55', confirm: 'first_login58' },
+    ],
+    [
+      'empty fields',
+      { name: '', ident: '', pass: '', confirm: '' },
+      {
+        name: 'first_login47',
+        ident: 'first_login53',
+        pass: 'first_login54',
+        confirm: 'first_login57',
+      },
+    ],
   ])('refuses %s with its messages and sends nothing', async (_, over, errors) => {
     const { state } = await open();
     fill(state, over);
