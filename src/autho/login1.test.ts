@@ -170,8 +170,16 @@ describe('the automatic sign-in', () => {
     expect(next.prefs.getString('st')).toBeUndefined();
   });
 
+  it('opens the form without a refusal on a first launch with nothing stored, also on the second button', async () => {
+    const { nav, state } = await signIn({ tp: '0', st: '0' });
+    expect(nav.names).toEqual(['login']);
+    await state.checkConnectivity();
+    expect(nav.names).toEqual(['login']);
+    expect(await server.requests('rand/loginu.php')).toEqual([]);
+    expect(await server.requests('rand/loginc.php')).toEqual([]);
+  });
+
   it.each([
-    ['nothing is stored', {}],
     ['after a sign-out', { email: '1', pass_word: '1', emailc: '1', emailcc: '1', c1: '1', ss: '1' }],
     ['a company sign-in without "emailc"', { c1: '1234', ss: '0', email: 'ahmad@pellar.test', pass_word: '1234' }],
   ])('shows "check your data" when %s', async (_case, saved) => {
