@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline, fingerPrint, logInOutline, mailOutline } fro
 import './login1.css';
 import { api, config } from '../config';
 import { clearPrivilegeCache } from '../controlfolder/privileges';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
@@ -238,7 +238,9 @@ export class _login1State extends ScreenState {
       }
       return;
     }
-    this.refuse();
+    // A first launch with no saved sign-in tried nothing, so nothing was refused; a saved sign-in
+    // that fits neither road is still told.
+    if ([K.email, K.passWord, K.emailc, K.c1].some((key) => this.has(key))) this.refuse();
   }
 
   /** The typed sign-in: one script tells an employee ("ok3"), an owner ("ok1") and a sub-user ("ok2"). */
