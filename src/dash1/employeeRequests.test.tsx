@@ -3,12 +3,12 @@ import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { debugLines } from '../log';
 import { screen } from '../nav/navigator';
 import type { ScreenState } from '../nav/screenState';
-import { PlatformError } from '../platform/platform';
 import { eventually, makeTestContext, mount, standin, type TestContext } from '../testing/context';
 import { renderApp, settle } from '../testing/render';
 import { _ethn1State } from './ethn1';
 import { _ethn1listState } from './ethn1list';
 import { _nmState } from './nm';
+import type { OwnRequestListState } from './ownRequests';
 import { _req_addtionState } from './req_addtion';
 import { _retvacState } from './retvac';
 import { _solfState, ADVANCE_SENT } from './solf';
@@ -149,7 +149,7 @@ describe('the leave form', () => {
     await dom.findByText('[first_login10904]');
     expect(ctx.fakes.imagePicker.asked).toEqual(['gallery']);
     ctx.nav.pop();
-    ctx.fakes.imagePicker.picks.fail(new PlatformError('cancelled'));
+    ctx.fakes.imagePicker.picks.fail('cancelled');
     choice = s.chooseImage();
     fireEvent.click(await dom.findByText('Camera'));
     await choice;
@@ -162,7 +162,7 @@ describe('the leave form', () => {
 /** Fills a form whose fields and kind are given, then sends it. */
 async function fillAndSend<N extends string>(
   s: { edit(n: N, v: string): void; chooseKind(k: string): void; signU(): Promise<void> },
-  texts: Record<N, string>,
+  texts: Partial<Record<N, string>>,
   kind?: string,
 ) {
   for (const [name, value] of Object.entries(texts) as Array<[N, string]>) s.edit(name, value);
@@ -329,9 +329,19 @@ describe('the advance form', () => {
 
 describe("the employee's request lists", () => {
   it.each([
-    ['leave', (c: TestContext) => new _retvacState(c), 'vacation/vecemp.php', 'vacation/qpova1.php'],
-    ['permission', (c: TestContext) => new _ethn1listState(c), 'ethn1/vecemp.php', 'ethn1/qpova1.php'],
-    ['advance', (c: TestContext) => new _solflistempState(c), 'solf/vecemp.php', 'solf/qpova.php'],
+    [
+      'leave',
+      (c: TestContext): OwnRequestListState => new _retvacState(c),
+      'vacation/vecemp.php',
+      'vacation/qpova1.php',
+    ],
+    [
+      'permission',
+      (c: TestContext): OwnRequestListState => new _ethn1listState(c),
+      'ethn1/vecemp.php',
+      'ethn1/qpova1.php',
+    ],
+    ['advance', (c: TestContext): OwnRequestListState => new _solflistempState(c), 'solf/vecemp.php', 'solf/qpova.php'],
   ])('%s: withdraws on OK and fetches on the closing and on the answer', async (_, make, list, withdraw) => {
     const { ctx, s } = await shown(make);
     await eventually(() => expect(s.answer?.kind).not.toBeUndefined());
