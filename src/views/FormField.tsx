@@ -16,7 +16,7 @@ export function FormField(props: {
   onChange: (value: string) => void;
   error?: string;
   type?: 'text' | 'password' | 'email' | 'tel';
-  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
@@ -24,6 +24,8 @@ export function FormField(props: {
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Shown but not editable. */
+  readonly?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -37,6 +39,7 @@ export function FormField(props: {
         placeholder={hint}
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
+        readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
         onionInput={(e) => onChange(String(e.detail.value ?? ''))}

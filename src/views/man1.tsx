@@ -12,7 +12,7 @@ export class Choice {
   constructor(
     readonly title: string,
     readonly icon: string,
-    readonly disabled = false,
+    readonly disabled?: boolean,
   ) {}
 }
 

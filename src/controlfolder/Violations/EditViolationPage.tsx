@@ -51,7 +51,11 @@ export default function EditViolationPage() {
             />
           ))}
           <div className="pay-select">
-            <select aria-label={t('first_login572')} value={known ? s.period : ''} onChange={(e) => s.choosePeriod(e.target.value)}>
+            <select
+              aria-label={t('first_login572')}
+              value={known ? s.period : ''}
+              onChange={(e) => s.choosePeriod(e.target.value)}
+            >
               <option value="" disabled>
                 {t('first_login572')}
               </option>

@@ -9,7 +9,13 @@ import '../newf/payroll.css';
 export const EditViolationPage = screen('EditViolationPage', () => import('./EditViolationPage'));
 
 /** The card lines under the heading: label key, separator, value, what follows. */
-const LINES: ReadonlyArray<{ label: string; sep: string; key: keyof Violation; unit?: ' ' | 'unit' | ' unit'; lead?: string }> = [
+const LINES: ReadonlyArray<{
+  label: string;
+  sep: string;
+  key: keyof Violation;
+  unit?: ' ' | 'unit' | ' unit';
+  lead?: string;
+}> = [
   { label: 'first_login566', sep: ': ', key: 'rule_number', unit: ' ' },
   { label: 'first_login567', sep: ' : ', key: 'first_time', unit: ' unit' },
   { label: 'first_login569', sep: ' : ', key: 'second_time', unit: 'unit' },

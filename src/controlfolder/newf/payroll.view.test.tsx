@@ -3,8 +3,8 @@ import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { eventually, makeTestContext, standin, type TestContext } from '../../testing/context';
 import { dialogWith, fieldValue, pressOk, typeInto } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
-import { TILES as VIOLATION_TILES } from '../dashmokhalfa';
 import { TARGETS } from '../dashcompany';
+import { TILES as VIOLATION_TILES } from '../dashmokhalfa';
 import { TILES as SALARY_TILES } from '../salaries/dashrateb';
 import { frm_bodysalary } from './bodysalary/sh_bodysalary';
 import { frm_headsalary, sh_bodysalary } from './headsalary/sh_headsalary';
@@ -158,7 +158,7 @@ describe('the pay periods', () => {
     fireEvent.click((await waitFor(() => tiles()))[1]);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards()[1]).toContain('تم اعتماد الراتب');
-    fireEvent.change(dom.getByRole('searchbox', { name: 'البحث عن ' }), { target: { value: 'RIL B' } });
+    fireEvent.change(dom.getByRole('searchbox', { name: 'البحث عن' }), { target: { value: 'RIL B' } });
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(dom.getByRole('button', { name: 'عرض' }));
     expect(ctx.nav.names.at(-1)).toBe(sh_bodysalary.name);
@@ -212,8 +212,8 @@ describe('the pay periods', () => {
   });
 
   it.each([
-    ['a refused state', { body: { state: 'الاسم مستخدم' } }, 'الاسم مستخدم'],
-    ['no answer', { body: 'x', status: 500 }, '[first_login20001]'],
+    ['a refused state', { body: { state: 'الاسم مستخدم' } as unknown, status: 200 }, 'الاسم مستخدم'],
+    ['no answer', { body: 'x' as unknown, status: 500 }, '[first_login20001]'],
   ])('tells of %s and keeps the typed values', async (_, reply, text) => {
     await server.answer('newf/headsalary/frm_headsalary.php', reply.body, { status: reply.status });
     await open(frm_headsalary);
@@ -247,7 +247,7 @@ describe('the pay rows', () => {
     return ctx;
   }
 
-  it('lists the period\'s rows with their twelve lines and searches the employee id only', async () => {
+  it("lists the period's rows with their twelve lines and searches the employee id only", async () => {
     await openRows('0');
     expect(await server.lastFields(ROWS)).toEqual({ idheadsalary: '11' });
     expect(cards()[0]).toBe(
@@ -256,7 +256,7 @@ describe('the pay rows', () => {
         '[first_login623]: 90[first_login447]: 40[first_login501]: 30[first_login627]: 6500[first_login629][first_login630]',
     );
     expect(dom.getByRole('button', { name: 'search' })).toHaveProperty('disabled', true);
-    expect(dom.getByRole('button', { name: '[first_login630]', hidden: false }).hasAttribute('disabled')).toBe(true);
+    expect(dom.getAllByRole('button', { name: '[first_login630]' }).every((b) => b.hasAttribute('disabled'))).toBe(true);
     fireEvent.change(dom.getByRole('searchbox'), { target: { value: 'Omar' } });
     await waitFor(() => expect(cards()).toHaveLength(0));
     fireEvent.change(dom.getByRole('searchbox'), { target: { value: '7' } });

@@ -15,7 +15,10 @@ export const handlers: FolderHandlers = {
     const tables = payrollTables(db);
     const row = Object.values(tables.settings).find((s) => s.ids === ids);
     if (!row) return { state: 'no' };
-    if (![statemqtar, hesbgeab, hesabtakher].every((v) => FLAG.test(v ?? '')) || !['1', '1.5', '2'].includes(job ?? '')) {
+    if (
+      ![statemqtar, hesbgeab, hesabtakher].every((v) => FLAG.test(v ?? '')) ||
+      !['1', '1.5', '2'].includes(job ?? '')
+    ) {
       return { state: 'no' };
     }
     Object.assign(row, { statemqtar, hesbgeab, hesabtakher, job });

@@ -17,8 +17,7 @@ export const sh_bodysalary = screen('sh_bodysalary', () => import('../bodysalary
 export { cl_headsalary };
 
 /** The question asked before a period is approved. */
-export const APPROVE_QUESTION =
-  'عند اعتماد الراتب لا تستطيع التعديل على راتب اي موظف هل انت متاكد من اعتماد الراتب';
+export const APPROVE_QUESTION = 'عند اعتماد الراتب لا تستطيع التعديل على راتب اي موظف هل انت متاكد من اعتماد الراتب';
 
 /** The company's pay periods: search by name, open a period's pay rows, approve one, add one. */
 export default function sh_headsalary() {
@@ -26,37 +25,37 @@ export default function sh_headsalary() {
   const s = useScreenState((ctx) => new sh_headsalaryState(ctx));
   return (
     <SearchList
-        state={s}
-        bar={<AppBar title="كشف الراتب" />}
-        hint="البحث عن "
-        rowKey={(row) => row.idheadsalary}
-        card={(row) => (
-          <div className="pay-card">
-            <div className="pay-title">{`اسم الراتب: ${row.namehead}`}</div>
-            <div>{`بداية المدة: ${row.startdate}`}</div>
-            <div>{`نهاية المدة: ${row.enddate}`}</div>
-            <div className="pay-actions">
-              <button type="button" className="pay-button" onClick={() => s.view(row)}>
-                عرض
+      state={s}
+      bar={<AppBar title="كشف الراتب" />}
+      hint="البحث عن "
+      rowKey={(row) => row.idheadsalary}
+      card={(row) => (
+        <div className="pay-card">
+          <div className="pay-title">{`اسم الراتب: ${row.namehead}`}</div>
+          <div>{`بداية المدة: ${row.startdate}`}</div>
+          <div>{`نهاية المدة: ${row.enddate}`}</div>
+          <div className="pay-actions">
+            <button type="button" className="pay-button" onClick={() => s.view(row)}>
+              عرض
+            </button>
+            {row.approved ? (
+              <span className="pay-approved">تم اعتماد الراتب</span>
+            ) : (
+              <button type="button" className="pay-button" onClick={() => s.approve(row)}>
+                اعتماد
               </button>
-              {row.approved ? (
-                <span className="pay-approved">تم اعتماد الراتب</span>
-              ) : (
-                <button type="button" className="pay-button" onClick={() => s.approve(row)}>
-                  اعتماد
-                </button>
-              )}
-              <button type="button" className="pay-button red" disabled>
-                حذف
-              </button>
-            </div>
+            )}
+            <button type="button" className="pay-button red" disabled>
+              حذف
+            </button>
           </div>
-        )}
-      >
-        <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
-          <ion-icon icon={add} />
-        </button>
-      </SearchList>
+        </div>
+      )}
+    >
+      <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </SearchList>
   );
 }
 
