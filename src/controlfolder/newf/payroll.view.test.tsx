@@ -256,7 +256,9 @@ describe('the pay rows', () => {
         '[first_login623]: 90[first_login447]: 40[first_login501]: 30[first_login627]: 6500[first_login629][first_login630]',
     );
     expect(dom.getByRole('button', { name: 'search' })).toHaveProperty('disabled', true);
-    expect(dom.getAllByRole('button', { name: '[first_login630]' }).every((b) => b.hasAttribute('disabled'))).toBe(true);
+    expect(dom.getAllByRole('button', { name: '[first_login630]' }).every((b) => b.hasAttribute('disabled'))).toBe(
+      true,
+    );
     fireEvent.change(dom.getByRole('searchbox'), { target: { value: 'Omar' } });
     await waitFor(() => expect(cards()).toHaveLength(0));
     fireEvent.change(dom.getByRole('searchbox'), { target: { value: '7' } });
