@@ -57,6 +57,14 @@ describe('the salaries and violations hubs', () => {
     await eventually(() => expect(field(ctx, 'cidb')).toBe('2'));
     await eventually(async () => expect(await server.requests('perm/userc/priv1.php')).toHaveLength(1));
   });
+
+  it('shows a push message without a body as an empty dialog, not "null"', async () => {
+    const ctx = await open(TARGETS.dashrateb);
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    ctx.fakes.push.deliver({ notification: { title: 'x' } });
+    const dialog = await dom.findByRole('dialog');
+    expect(dialog.querySelector('.body')?.textContent).toBe('');
+  });
 });
 
 describe('the payroll settings', () => {
