@@ -69,7 +69,10 @@ describe('payroll and violations', () => {
       await pickInDialog(page, '2027-02-01');
       await expect(form.getByRole('textbox', { name: t('first_login608') }).inputValue()).resolves.toBe('2027-02-01');
       await form.getByRole('button', { name: t('first_login82') }).click();
-      await form.getByRole('alert').filter({ hasText: t('first_login609') }).waitFor();
+      await form
+        .getByRole('alert')
+        .filter({ hasText: t('first_login609') })
+        .waitFor();
       expect(await server.requests('newf/headsalary/frm_headsalary.php')).toHaveLength(0);
       await form.getByRole('textbox', { name: t('first_login609') }).fill('2027-02-28');
       await shot(page, `payroll-period-form-${locale}`);
@@ -150,7 +153,10 @@ describe('payroll and violations', () => {
       const ruleForm = page.locator('[data-route="EditViolationPage"]');
       await ruleForm.getByRole('textbox', { name: t('first_login567'), exact: true }).fill('');
       await ruleForm.getByRole('button', { name: t('first_login82') }).click();
-      await ruleForm.getByRole('alert').filter({ hasText: t('first_login567') }).waitFor();
+      await ruleForm
+        .getByRole('alert')
+        .filter({ hasText: t('first_login567') })
+        .waitFor();
       await ruleForm.getByRole('textbox', { name: t('first_login567'), exact: true }).fill('7');
       await ruleForm.getByRole('combobox').selectOption('60');
       await shot(page, `violation-editor-${locale}`);
