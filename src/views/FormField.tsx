@@ -16,7 +16,7 @@ export function FormField(props: {
   onChange: (value: string) => void;
   error?: string;
   type?: 'text' | 'password' | 'email' | 'tel';
-  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
   /** Makes the icon a button (a picker's opener), named by `iconLabel` for screen readers. */
   onIcon?: () => void;
@@ -27,6 +27,8 @@ export function FormField(props: {
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Shown but not editable. */
+  readonly?: boolean;
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
   /** A field that takes no typing (its record has not arrived). */
@@ -44,6 +46,7 @@ export function FormField(props: {
         placeholder={hint}
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
+        readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
         disabled={props.disabled}
