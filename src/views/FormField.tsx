@@ -16,7 +16,7 @@ export function FormField(props: {
   onChange: (value: string) => void;
   error?: string;
   type?: 'text' | 'password' | 'email' | 'tel';
-  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
@@ -24,6 +24,8 @@ export function FormField(props: {
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Shown but not editable. */
+  readonly?: boolean;
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
   /** A field that takes no typing (its record has not arrived). */
@@ -41,6 +43,7 @@ export function FormField(props: {
         placeholder={hint}
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
+        readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
         disabled={props.disabled}
