@@ -24,23 +24,17 @@ export function byPositions(positions: readonly number[]): RowReader<string[]> {
 /**
  * Rows that are objects, under "data" or as the answer itself, each holding a text (or a number,
  * written as text) under every one of `keys`; a row missing one refuses the whole answer.
- * `textsOnly` takes rows only under "data" of an answer object and refuses a number too.
  */
-export function byKeys(
-  keys: readonly string[],
-  options: { textsOnly?: boolean } = {},
-): RowReader<Record<string, string>> {
-  const strict = options.textsOnly === true;
+export function byKeys(keys: readonly string[]): RowReader<Record<string, string>> {
   return (answer) => {
-    const data = Array.isArray(answer) && !strict ? answer : isObject(answer) ? answer.data : undefined;
+    const data = Array.isArray(answer) ? answer : isObject(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) return undefined;
     const rows: Record<string, string>[] = [];
     for (const item of data) {
       if (!isObject(item)) return undefined;
       const row: Record<string, string> = {};
       for (const key of keys) {
-        const raw = item[key];
-        const value = strict ? (typeof raw === 'string' ? raw : undefined) : textField(raw);
+        const value = textField(item[key]);
         if (value === undefined) return undefined;
         row[key] = value;
       }
@@ -187,8 +181,10 @@ export function SearchList<Row extends { name: string }>(props: {
   card: (row: Row) => ReactNode;
   /** Whether the search field shows at the top (default true). */
   search?: boolean;
-  /** The search field's hint (default the text of "first_login223"). */
-  searchHint?: string;
+  /** The search field's label and hint (default the text of "first_login223"; "" for only its icon). */
+  hint?: string;
+  /** The page's app bar, for a list that is a page of its own rather than a tab. */
+  bar?: ReactNode;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
@@ -200,14 +196,11 @@ export function SearchList<Row extends { name: string }>(props: {
   const cardClass = props.cardClass ?? 'list-card entry-card';
   return (
     <div className="page">
+      {props.bar}
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
           {props.search !== false && (
-            <SearchField
-              hint={props.searchHint ?? s.t('first_login223')}
-              value={s.search}
-              onChange={(v) => s.onSearch(v)}
-            />
+            <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}
           {s.failed && <LoadFailed onRetry={() => s.reload()} />}
           {!s.failed && s.loaded && s.all.length === 0 && props.empty}

@@ -1,11 +1,12 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
 import type { Fields } from '../../crud';
+import { textObjects } from '../../data/nameList';
 import type { ScreenContext } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
-import { AppBar, Page } from '../../views/Page';
-import { byKeys, SearchList, SearchListState } from '../../views/searchList';
+import { AppBar } from '../../views/Page';
+import { SearchList, SearchListState } from '../../views/searchList';
 import { ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
 
@@ -59,7 +60,7 @@ export class _orgListState extends SearchListState<OrgRow> {
     const { source } = this;
     return this.fetchRows(source.path, {
       fields: () => source.fields(this),
-      read: byKeys(source.members, { textsOnly: true }),
+      read: (answer) => textObjects(answer, source.members),
       make: (values) => ({ id: values[source.idMember], name: values[source.nameMember], values }),
     });
   }
@@ -109,38 +110,32 @@ export function OrgList(props: { state: _orgKindListState }) {
   const { kind } = s;
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t(kind.title)} />}>
-      <SearchList
-        state={s}
-        searchHint={kind.searchHint ?? ''}
-        rowKey={(row, i) => `${row.id}-${i}`}
-        cardClass="list-card org-card"
-        card={(row) => (
-          <>
-            <div className="org-title">{kind.cardTitle(t, row.name)}</div>
-            <div className="org-actions">
-              <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
-                <ion-icon icon={create} />
-              </button>
-              <button
-                type="button"
-                className="icon-button red"
-                aria-label="delete"
-                onClick={() => s.deleteEmployee(row)}
-              >
-                <ion-icon icon={trash} />
-              </button>
-              <button type="button" className="org-members" onClick={() => s.members(row)}>
-                {t(kind.membersCaption)}
-              </button>
-            </div>
-          </>
-        )}
-      >
-        <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
-          <ion-icon icon={add} />
-        </button>
-      </SearchList>
-    </Page>
+    <SearchList
+      state={s}
+      bar={<AppBar title={t(kind.title)} />}
+      hint={kind.searchHint ?? ''}
+      rowKey={(row, i) => `${row.id}-${i}`}
+      cardClass="list-card org-card"
+      card={(row) => (
+        <>
+          <div className="org-title">{kind.cardTitle(t, row.name)}</div>
+          <div className="org-actions">
+            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
+              <ion-icon icon={create} />
+            </button>
+            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+              <ion-icon icon={trash} />
+            </button>
+            <button type="button" className="org-members" onClick={() => s.members(row)}>
+              {t(kind.membersCaption)}
+            </button>
+          </div>
+        </>
+      )}
+    >
+      <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </SearchList>
   );
 }

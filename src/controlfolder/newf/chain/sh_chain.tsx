@@ -3,7 +3,7 @@ import { add, create, trash } from 'ionicons/icons';
 import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
 import { useIonic } from '../../../views/ion';
-import { AppBar, Page } from '../../../views/Page';
+import { AppBar } from '../../../views/Page';
 import { SearchList } from '../../../views/searchList';
 import { CHAIN_FIELDS, CHAIN_PATHS, chainForm } from '../organisation';
 import { _orgListState, type OrgRow } from '../orgList';
@@ -14,32 +14,31 @@ export default function sh_chain() {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new sh_chainState(ctx));
   return (
-    <Page bar={<AppBar title="------" />}>
-      <SearchList
-        state={s}
-        searchHint="البحث عن "
-        rowKey={(row, i) => `${row.id}-${i}`}
-        cardClass="list-card org-card chain-card"
-        card={(row) => (
-          <>
-            <div className="row-text">
-              <div className="org-title">{` رقم السلسلة${row.id}`}</div>
-              <div>{` اسم السلسلة${row.name}`}</div>
-            </div>
-            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
-              <ion-icon icon={create} />
-            </button>
-            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-              <ion-icon icon={trash} />
-            </button>
-          </>
-        )}
-      >
-        <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
-          <ion-icon icon={add} />
-        </button>
-      </SearchList>
-    </Page>
+    <SearchList
+      state={s}
+      bar={<AppBar title="------" />}
+      hint="البحث عن "
+      rowKey={(row, i) => `${row.id}-${i}`}
+      cardClass="list-card org-card chain-card"
+      card={(row) => (
+        <>
+          <div className="row-text">
+            <div className="org-title">{` رقم السلسلة${row.id}`}</div>
+            <div>{` اسم السلسلة${row.name}`}</div>
+          </div>
+          <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
+            <ion-icon icon={create} />
+          </button>
+          <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+            <ion-icon icon={trash} />
+          </button>
+        </>
+      )}
+    >
+      <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </SearchList>
   );
 }
 
