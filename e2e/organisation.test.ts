@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, shot, standin } from './harness';
 
@@ -39,6 +39,12 @@ async function closeDialog(page: Page, text: string, picture?: string) {
   }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until a check box shows its tick, past its animation. */
+async function ticked(box: Locator) {
+  await expect.poll(() => box.evaluate((el) => (el as HTMLInputElement).checked)).toBe(true);
+  await box.page().waitForTimeout(300);
 }
 
 /** Types into a form field found by its hint. */
@@ -106,6 +112,7 @@ describe('the organisation structure', () => {
     await hub.getByRole('tab', { name: 'Add employees' }).waitFor();
     await hub.locator('ion-checkbox', { hasText: 'Employee: Ahmad Saleh' }).click();
     await hub.locator('ion-checkbox', { hasText: 'Employee: Fatima Noor' }).click();
+    await ticked(hub.locator('ion-checkbox', { hasText: 'Employee: Fatima Noor' }));
     await shot(page, 'organisation-members-ticked-en');
     await hub.getByRole('button', { name: 'Save' }).click();
     await closeDialog(page, 'تم تحديث البيانات بنجاح', 'organisation-members-saved-en');
@@ -149,6 +156,7 @@ describe('the organisation structure', () => {
     await night.getByRole('button', { name: 'أعضاء الفريق' }).click();
     const hub = top(page, 'dashteammove');
     await hub.locator('ion-checkbox', { hasText: 'الموظف: محمد علي' }).click();
+    await ticked(hub.locator('ion-checkbox', { hasText: 'الموظف: محمد علي' }));
     await shot(page, 'organisation-team-members-ar');
     await hub.getByRole('button', { name: 'حفظ' }).click();
     await closeDialog(page, 'تم تحديث البيانات بنجاح');
@@ -190,6 +198,7 @@ describe('the organisation structure', () => {
     await chains.locator('.org-card', { hasText: 'Main chain' }).getByRole('button', { name: 'edit' }).click();
     const chain = top(page, 'frmedite_chain');
     await expect.poll(() => chain.getByRole('textbox', { name: 'طلب اجازة' }).inputValue()).toBe('1');
+    await shot(page, 'organisation-chain-form-ar');
     await type(page, 'frmedite_chain', 'طلب اجازة', '');
     await chain.getByRole('button', { name: 'حفظ' }).click();
     await chain.getByRole('alert').filter({ hasText: 'يرجى تعبئة الحقل' }).waitFor();

@@ -9,6 +9,9 @@ import { CHAIN_FIELDS, CHAIN_PATHS, chainForm } from '../organisation';
 import { _orgListState, type OrgRow } from '../orgList';
 import '../organisation.css';
 
+/** A row of the list: the chain number and name, with all thirteen members for the form. */
+export type cl_chain = OrgRow;
+
 /** The approval chains, searchable by name, each opening the chain form. */
 export default function sh_chain() {
   useIonic(defineIcon);
@@ -26,12 +29,14 @@ export default function sh_chain() {
             <div className="org-title">{` رقم السلسلة${row.id}`}</div>
             <div>{` اسم السلسلة${row.name}`}</div>
           </div>
-          <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
-            <ion-icon icon={create} />
-          </button>
-          <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-            <ion-icon icon={trash} />
-          </button>
+          <div className="org-actions">
+            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
+              <ion-icon icon={create} />
+            </button>
+            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+              <ion-icon icon={trash} />
+            </button>
+          </div>
         </>
       )}
     >

@@ -1,7 +1,10 @@
 import type { ScreenContext } from '../../../nav/screenState';
 import { useScreenState } from '../../../nav/screenState';
 import { DEPARTMENTS } from '../organisation';
-import { _orgKindListState, OrgList } from '../orgList';
+import { _orgKindListState, OrgList, type OrgRow } from '../orgList';
+
+/** A row of the list: the id and name of the answer's record. */
+export type cl_dept = OrgRow;
 
 /** The company's departments: searchable, each with its edit form and member hub. */
 export default function sh_dept() {
