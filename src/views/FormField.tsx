@@ -18,6 +18,9 @@ export function FormField(props: {
   type?: 'text' | 'password' | 'email' | 'tel';
   inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
+  /** Makes the icon a button (a picker's opener), named by `iconLabel` for screen readers. */
+  onIcon?: () => void;
+  iconLabel?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
   /** Shows an eye button before the text that flips `hidden`. */
@@ -57,7 +60,12 @@ export function FormField(props: {
             <ion-icon icon={obscured ? eye : eyeOff} />
           </button>
         )}
-        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} />}
+        {!onToggleHidden && icon && props.onIcon && (
+          <button type="button" slot="start" className="eye-button" aria-label={props.iconLabel} onClick={props.onIcon}>
+            <ion-icon icon={icon} />
+          </button>
+        )}
+        {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}
         {end && <span slot="end">{end}</span>}
       </ion-input>
       {error && (
