@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from 'react';
 import { api } from '../config';
+import type { Fields } from '../crud';
 import { filterByName, textRows } from '../data/nameList';
 import { isObject, textField } from '../data/serverValues';
 import { parseJson, postForm, type RawAnswer } from '../http';
@@ -47,6 +48,11 @@ export function byKeys(keys: readonly string[]): RowReader<Record<string, string
 export interface ListFetch<Raw, Row> {
   /** The one field posted (default "emailcc"). */
   field?: string;
+  /**
+   * The fields posted, in order, read at each load, in place of the one field; an empty map
+   * posts an empty form.
+   */
+  fields?: () => Fields;
   /** The value posted; `setting` names a stored setting to read instead. */
   value?: string;
   setting?: string;
@@ -130,7 +136,8 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     const run = async (): Promise<void> => {
       const seq = ++this.fetchSeq;
       const value = spec.setting !== undefined ? this.prefs.getString(spec.setting) : spec.value;
-      const reply = await postForm(api(path), { [spec.field ?? 'emailcc']: value });
+      const fields = spec.fields ? spec.fields() : { [spec.field ?? 'emailcc']: value };
+      const reply = await postForm(api(path), fields);
       if (seq !== this.fetchSeq) return;
       const rows = readReply(reply, spec.read);
       if (!rows) {
@@ -174,6 +181,10 @@ export function SearchList<Row extends { name: string }>(props: {
   card: (row: Row) => ReactNode;
   /** Whether the search field shows at the top (default true). */
   search?: boolean;
+  /** The search field's label and hint (default the text of "first_login223"; "" for only its icon). */
+  hint?: string;
+  /** The page's app bar, for a list that is a page of its own rather than a tab. */
+  bar?: ReactNode;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
@@ -185,10 +196,11 @@ export function SearchList<Row extends { name: string }>(props: {
   const cardClass = props.cardClass ?? 'list-card entry-card';
   return (
     <div className="page">
+      {props.bar}
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
           {props.search !== false && (
-            <SearchField hint={s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
+            <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}
           {s.failed && <LoadFailed onRetry={() => s.reload()} />}
           {!s.failed && s.loaded && s.all.length === 0 && props.empty}
