@@ -173,17 +173,19 @@ async function bigList(browser: Browser, url: string): Promise<{ firstDraw: numb
     await new Promise((r) => setTimeout(r, 0));
     return performance.now() - t0;
   })()`)) as number;
-  // Each key: from its keydown to the paint that follows it; Event Timing counts those over 16 ms.
+  // Each key: Event Timing's duration from the keydown to the paint that follows it (reported
+  // from 16 ms on, in steps of 8 ms; a key it does not report took less).
   await page.evaluate(`(() => {
     globalThis.__keys = [];
-    globalThis.__slow = new Set();
-    document.addEventListener('keydown', (e) => {
-      const start = e.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => globalThis.__keys.push(performance.now() - start), 0));
-    }, true);
+    globalThis.__events = new Map();
+    document.addEventListener('keydown', (e) => { globalThis.__keys.push(e.timeStamp); }, true);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.interactionId && entry.duration > 16) globalThis.__slow.add(entry.interactionId);
+        if (!entry.interactionId) continue;
+        const known = globalThis.__events.get(entry.interactionId) ?? { start: Infinity, duration: 0 };
+        if (entry.name === 'keydown') known.start = entry.startTime;
+        known.duration = Math.max(known.duration, entry.duration);
+        globalThis.__events.set(entry.interactionId, known);
       }
     }).observe({ type: 'event', durationThreshold: 16 });
   })()`);
@@ -193,13 +195,18 @@ async function bigList(browser: Browser, url: string): Promise<{ firstDraw: numb
   for (const [i, key] of keys.entries()) {
     await page.keyboard.press(key);
     await page.waitForFunction((n) => (globalThis as unknown as { __keys: number[] }).__keys.length > n, i);
+    // The next key comes once this one's work is done, as a person's next key would.
+    await page.evaluate(`new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))`);
   }
-  // Event Timing reports after the paint: give it a frame or two.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-  const result = await page.evaluate(() => {
-    const w = globalThis as unknown as { __keys: number[]; __slow: Set<number> };
-    return { keys: w.__keys, slow: w.__slow.size };
-  });
+  // Event Timing reports after the paint: give it a moment.
+  await page.evaluate(`new Promise((r) => setTimeout(r, 200))`);
+  const durations = (await page.evaluate(`globalThis.__keys.map((start) => {
+    for (const e of globalThis.__events.values()) if (Math.abs(e.start - start) < 0.5) return e.duration;
+    return 0;
+  })`)) as number[];
+  if (process.env.BENCH_VERBOSE) log(`keys: ${keys.map((k, i) => `${k}=${durations[i]}`).join(' ')}`);
+  // Unreported keys count as 16 ms, the most they can have taken.
+  const result = { keys: durations.map((d) => Math.max(d, 16)), slow: durations.filter((d) => d > 16).length };
   await context.close();
   return { firstDraw, ...result };
 }
@@ -369,9 +376,10 @@ for (const p of startPages) {
 figures.push(...figures.splice(0, 3));
 
 const draw = figure(`list of ${LIST_ROWS} rows: open to first draw`, 'ms', { text: '<= 300', met: (m) => m <= 300 });
-const p50 = figure('list: per key to next paint, p50', 'ms', { text: '<= 16', met: (m) => m <= 16 }, 1);
-const p95 = figure('list: per key to next paint, p95', 'ms', { text: '<= 16', met: (m) => m <= 16 }, 1);
+const p50 = figure('list: per key to next paint (Event Timing), p50', 'ms', { text: '<= 16', met: (m) => m <= 16 });
+const p95 = figure('list: per key to next paint (Event Timing), p95', 'ms', { text: '<= 16', met: (m) => m <= 16 });
 const slow = figure('list: keys over 16 ms (Event Timing), of 22', 'keys', { text: '0', met: (m) => m === 0 });
+// Keys that Event Timing does not report (under 16 ms) count as 16 in p50 and p95.
 const tap = figure('punch: tap to POST leaving', 'ms', { text: '<= 50', met: (m) => m <= 50 }, 1);
 const up100 = figure('offline upload, 100 rows: per row', 'ms', undefined, 2);
 const up1000 = figure('offline upload, 1,000 rows: per row', 'ms', undefined, 2);

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Listener, PlatformError, provide } from './platform';
+import { isNative, type Listener, PlatformError, provide } from './platform';
 
 interface Probe {
   hello(options: { name: string }): Promise<{ text: string }>;
@@ -138,5 +138,24 @@ describe('the platform modules of the app', () => {
     const all = readFileSync(join(root, 'all.ts'), 'utf8');
     const imported = [...all.matchAll(/^import '\.\/(\w+)';/gm)].map((m) => m[1]).sort();
     expect(imported).toEqual([...modules].sort());
+  });
+});
+
+describe('the platform the app runs on', () => {
+  const w = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    for (const k of ['CapacitorCustomPlatform', 'androidBridge', 'webkit']) delete w[k];
+  });
+
+  it.each([
+    ['a browser', {}, false],
+    ['the Android shell', { androidBridge: {} }, true],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['a browser with other WebKit handlers', { webkit: { messageHandlers: {} } }, false],
+    ['a custom platform named "web"', { CapacitorCustomPlatform: { name: 'web' } }, false],
+    ['another custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+  ])('%s', (_name, globals, native) => {
+    Object.assign(w, globals);
+    expect(isNative()).toBe(native);
   });
 });

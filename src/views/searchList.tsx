@@ -1,4 +1,15 @@
-import type { Key, ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  Fragment,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { api } from '../config';
 import type { Fields } from '../crud';
 import { filterByName, textRows } from '../data/nameList';
@@ -76,12 +87,37 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
   failed = false;
   private lastFetch?: () => Promise<void>;
   private fetchSeq = 0;
+  /** The names of `all` and their lower-case forms, kept so a search per key only compares texts. */
+  private index?: { rows: Row[]; names: string[]; lower: string[] };
 
   onSearch(text: string): void {
     this.setState(() => {
       this.search = text;
-      this.shown = filterByName(this.all, text);
+      this.shown = this.matching(text);
     });
+  }
+
+  /** The rows of `all` whose name, lower-cased, holds the text, lower-cased (as `filterByName`). */
+  private matching(text: string): Row[] {
+    const rows = this.all;
+    if (rows.length < VIRTUAL_FROM) return filterByName(rows, text);
+    let index = this.index;
+    if (!index || index.rows !== rows || index.names.length !== rows.length) {
+      const names = rows.map((r) => r.name);
+      index = { rows, names, lower: names.map((n) => n.toLowerCase()) };
+      this.index = index;
+    }
+    const needle = text.toLowerCase();
+    const found: Row[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (row.name !== index.names[i]) {
+        index.names[i] = row.name;
+        index.lower[i] = row.name.toLowerCase();
+      }
+      if (index.lower[i].includes(needle)) found.push(row);
+    }
+    return found;
   }
 
   /** Freshly fetched rows show in full, whatever the search holds. */
@@ -170,10 +206,93 @@ function readReply<Raw>(reply: RawAnswer | undefined, read: RowReader<Raw>): Raw
   return rows;
 }
 
+/** From this many rows on, a list draws only the rows in view (and a few beyond). */
+export const VIRTUAL_FROM = 60;
+
+/**
+ * The rows of a list under a scrolling element. A short list is drawn whole; a long one draws only
+ * the rows in view and a few around them, each measured once drawn, so ten thousand rows cost
+ * what twenty do. `render` gives a row's whole card (with its key-less outer element); `scroller`
+ * is the element that scrolls, holding the rows (and anything above them).
+ */
+export function VirtualRows<Row>(props: {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => Key;
+  render: (row: Row, index: number) => ReactNode;
+  scroller: RefObject<HTMLElement | null>;
+  /** The usual height of a row in pixels, before it is measured (default 72). */
+  estimate?: number;
+}) {
+  if (props.rows.length < VIRTUAL_FROM) {
+    return (
+      <>
+        {props.rows.map((row, i) => (
+          <Fragment key={props.rowKey(row, i)}>{props.render(row, i)}</Fragment>
+        ))}
+      </>
+    );
+  }
+  return <WindowRows {...props} />;
+}
+
+function WindowRows<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
+  const { rows, rowKey, render, scroller } = props;
+  const box = useRef<HTMLDivElement>(null);
+  // Where the rows start inside the scrolling element, below the search field and the like; it
+  // only tells which rows are in view (each row is placed from the rows' own top).
+  const [margin, setMargin] = useState(0);
+  const count = rows.length;
+  useLayoutEffect(() => {
+    const outer = scroller.current;
+    const inner = box.current;
+    if (!outer || !inner || count === 0) return;
+    const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    setMargin((old) => (Math.abs(top - old) >= 1 ? top : old));
+  }, [scroller, count]);
+  // The keys change only with the rows: the row positions are worked out again only then.
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(rows[index], index), [rows]);
+  const estimate = props.estimate ?? 72;
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    overscan: 4,
+    scrollMargin: margin,
+    getItemKey,
+    // A scroller or row without a size yet (a page still hidden, a document without layout)
+    // counts as a screen high and a row as its usual height, so some rows are drawn, never all.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 }),
+      ),
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimate,
+  });
+  return (
+    <div ref={box} className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="virtual-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {render(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /**
  * The page of a searchable list: the search field (unless `search` is false) over one card per
  * shown row; after a failed load, the failure line with a button that loads again above the rows
- * kept from before.
+ * kept from before. A long list draws only the rows in view, and the search field keeps up with
+ * typing while the rows follow.
  */
 export function SearchList<Row extends { name: string }>(props: {
   state: SearchListState<Row>;
@@ -194,21 +313,24 @@ export function SearchList<Row extends { name: string }>(props: {
 }) {
   const s = props.state;
   const cardClass = props.cardClass ?? 'list-card entry-card';
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useDeferredValue(s.shown);
   return (
     <div className="page">
       {props.bar}
       <div className="page-body page-bg-picture">
-        <div className="scroll-list">
+        <div className="scroll-list" ref={scroller}>
           {props.search !== false && (
             <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}
           {s.failed && <LoadFailed onRetry={() => s.reload()} />}
           {!s.failed && s.loaded && s.all.length === 0 && props.empty}
-          {s.shown.map((row, i) => (
-            <div className={cardClass} key={props.rowKey(row, i)}>
-              {props.card(row)}
-            </div>
-          ))}
+          <VirtualRows
+            rows={shown}
+            rowKey={props.rowKey}
+            scroller={scroller}
+            render={(row) => <div className={cardClass}>{props.card(row)}</div>}
+          />
         </div>
       </div>
       {props.children}

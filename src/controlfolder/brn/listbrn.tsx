@@ -1,5 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, search, trash } from 'ionicons/icons';
+import { useDeferredValue, useRef } from 'react';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
@@ -9,7 +10,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
-import { SearchListState } from '../../views/searchList';
+import { SearchListState, VirtualRows } from '../../views/searchList';
 import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
 import './branches.css';
 
@@ -17,9 +18,11 @@ import './branches.css';
 export default function listbrn(_props: ScreenProps) {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listbrnState(ctx));
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useDeferredValue(s.shown);
   return (
     <Page bar={<AppBar title={s.t('first_login204')} />} picture>
-      <div className="branch-list">
+      <div className="branch-list" ref={scroller}>
         <div className="branch-search">
           <FormField
             label={s.t('first_login223')}
@@ -30,20 +33,30 @@ export default function listbrn(_props: ScreenProps) {
           />
         </div>
         {s.failed && <LoadFailed onRetry={() => s.reload()} />}
-        {s.shown.map((row) => (
-          <div className="branch-card" key={row.id} data-testid="branch-card">
-            <div className="branch-texts">
-              <div>{`${s.t('first_login206')}: ${row.name}`}</div>
-              <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
+        <VirtualRows
+          rows={shown}
+          rowKey={(row) => row.id}
+          scroller={scroller}
+          render={(row) => (
+            <div className="branch-card" data-testid="branch-card">
+              <div className="branch-texts">
+                <div>{`${s.t('first_login206')}: ${row.name}`}</div>
+                <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
+              </div>
+              <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
+                <ion-icon icon={create} />
+              </button>
+              <button
+                type="button"
+                className="icon-button red"
+                aria-label="delete"
+                onClick={() => s.deleteEmployee(row)}
+              >
+                <ion-icon icon={trash} />
+              </button>
             </div>
-            <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
-              <ion-icon icon={create} />
-            </button>
-            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-              <ion-icon icon={trash} />
-            </button>
-          </div>
-        ))}
+          )}
+        />
       </div>
       <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
         <ion-icon icon={add} />

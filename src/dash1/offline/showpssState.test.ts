@@ -63,7 +63,7 @@ describe('the upload of the offline list', () => {
     let listRedraws = 0;
     state._subscribe(() => listRedraws++);
     const rowRedraws = state.people.map(() => 0);
-    state.people.forEach((p, i) => state.onRowChange(p, () => rowRedraws[i]++));
+    for (const [i, p] of state.people.entries()) state.onRowChange(p, () => rowRedraws[i]++);
     await state.synchronizeData();
     expect(listRedraws).toBe(0);
     // The third row belongs to another employee: it stays waiting and is not redrawn.
