@@ -6,8 +6,8 @@ import { closeBrowser, openApp, PHONE, shot, standin } from './harness';
 afterAll(closeBrowser);
 
 const PATH = 'off/ofline.php';
-const AHMAD = 'ahmad@pellar.test';
-const MOHAMMED = 'mohammed@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
+const MOHAMMED = 'mohammed@pellar.example.com';
 
 type Hooks = {
   __pellarTest: {

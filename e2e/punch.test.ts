@@ -6,7 +6,7 @@ import { closeBrowser, launch, PHONE, shot, standin } from './harness';
 // The photo tabs use the device's second camera: this journey's Chromium offers two fake ones.
 const ARGS = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
 const HOME = { latitude: 24.7136, longitude: 46.6753 };
-const EMAIL = 'ahmad@pellar.test';
+const EMAIL = 'ahmad@pellar.example.com';
 const server = standin();
 let browser: Browser;
 

@@ -75,7 +75,7 @@ export function makeCompany(over: Partial<Company> = {}): Company {
   return {
     id: '1',
     name: 'شركة النخبة',
-    email: 'owner@pellar.test',
+    email: 'owner@pellar.example.com',
     password: '1234',
     phone: '966500000001',
     activity: 'مقاولات',
@@ -104,7 +104,7 @@ export function makeEmployee(over: Partial<Employee> = {}): Employee {
   return {
     id: nextId(),
     name: 'Ahmad Saleh',
-    email: 'ahmad@pellar.test',
+    email: 'ahmad@pellar.example.com',
     password: '1234',
     phone: '966512345678',
     companyId: '1',
@@ -125,7 +125,7 @@ export function makeSampleData(): SampleData {
   return {
     companies: [
       makeCompany(),
-      makeCompany({ id: '2', name: 'Green Valley Co.', email: 'new@pellar.test', state: '0' }),
+      makeCompany({ id: '2', name: 'Green Valley Co.', email: 'new@pellar.example.com', state: '0' }),
     ],
     branches: [
       makeBranch({ id: '1' }),
@@ -135,7 +135,7 @@ export function makeSampleData(): SampleData {
       {
         id: '1',
         name: 'Sara Manager',
-        email: 'manager@pellar.test',
+        email: 'manager@pellar.example.com',
         password: '1234',
         companyId: '1',
         branchId: '2',
@@ -147,7 +147,7 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '2',
         name: 'محمد علي',
-        email: 'mohammed@pellar.test',
+        email: 'mohammed@pellar.example.com',
         phone: '966598765432',
         branchId: '2',
         photo: 'emp2.jpg',
@@ -156,7 +156,7 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '3',
         name: 'Fatima Noor',
-        email: 'fatima@pellar.test',
+        email: 'fatima@pellar.example.com',
         phone: '201012345678',
         photo: 'emp3.jpg',
       }),
@@ -165,7 +165,7 @@ export function makeSampleData(): SampleData {
       // Fatima may change her photo and phrase but not her workplace position.
       punch: {
         permissions: {
-          'fatima@pellar.test': { fpr: '1', ed_sound: '1', fs: '1', fl: '1', ff: '1', fp: '0', edloc: '0', edf: '1' },
+          'fatima@pellar.example.com': { fpr: '1', ed_sound: '1', fs: '1', fl: '1', ff: '1', fp: '0', edloc: '0', edf: '1' },
         },
         punches: [],
       },
@@ -175,7 +175,7 @@ export function makeSampleData(): SampleData {
 
 /** The sample sign-ins that the start command prints. */
 export const SAMPLE_SIGN_INS = [
-  { role: 'employee', identifier: 'ahmad@pellar.test', password: '1234' },
-  { role: 'company owner', identifier: 'owner@pellar.test', password: '1234' },
-  { role: 'company sub-user', identifier: 'manager@pellar.test', password: '1234' },
+  { role: 'employee', identifier: 'ahmad@pellar.example.com', password: '1234' },
+  { role: 'company owner', identifier: 'owner@pellar.example.com', password: '1234' },
+  { role: 'company sub-user', identifier: 'manager@pellar.example.com', password: '1234' },
 ];

@@ -13,7 +13,7 @@ import { dialogTexts } from './testHelpers';
 // The fake position's own fix, so that a tab reads a position within range unless told otherwise.
 const BASE = { latitude: 24.7136, longitude: 46.6753 };
 const REF = { last_latitude: BASE.latitude, last_longitude: BASE.longitude };
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 /** Degrees of latitude for a distance in metres straight north. */
 const north = (metres: number) => (metres / 6371000) * (180 / Math.PI);
 const at = (latitude: number, longitude = BASE.longitude) => ({ latitude, longitude, timestamp: 0 });
@@ -82,7 +82,7 @@ describe('the fingerprint punch road', () => {
     const posts = await server.requests(path);
     expect(posts).toHaveLength(1);
     expect(posts[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['type_img', '1'],
       ['loca', 'King Fahd Road'],
@@ -237,7 +237,7 @@ describe('the photo punch', () => {
     const posts = await server.requests(path);
     expect(posts).toHaveLength(1);
     expect(posts[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['type_img', '1'],
       ['loca', 'King Fahd Road'],
