@@ -11,7 +11,13 @@ const TABLES = mergeTables('src/lang');
 
 // The two company keys hold different identifiers of the same company, so that every post shows
 // which of them it carries.
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com', c1: '1234' };
+const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'manager@pellar.example.com',
+  c1: '1234',
+};
 
 /** A tiny PNG for the gallery. */
 const PNG = Buffer.from(
@@ -208,7 +214,12 @@ describe('the company data, sub-users and privileges', () => {
     await dialog.getByRole('button', { name: TABLES.ar.first_login371 }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await open(page, 'dashprivu', { c: '1', cidb: '2', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' });
+    await open(page, 'dashprivu', {
+      c: '1',
+      cidb: '2',
+      emailc: 'manager@pellar.example.com',
+      emailcc: 'manager@pellar.example.com',
+    });
     const branchHub = page.locator('[data-route="dashprivu"]');
     await branchHub.getByText('محمد علي').waitFor();
     await expect(branchHub.getByRole('tab').count()).resolves.toBe(1);

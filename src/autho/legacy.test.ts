@@ -226,7 +226,13 @@ describe('the older company sign-up', () => {
     const ctx = await makeTestContext({ startRoute: 'signupco', settings: { email: 'ahmad@pellar.example.com' } });
     const mailer = new FakeMailer();
     const s = mount(new _signupcoState(ctx, mailer));
-    const values = { name: 'Co', activity: 'Trade', phone: '512345678', email: 'co@pellar.example.com', password: 'abcd' };
+    const values = {
+      name: 'Co',
+      activity: 'Trade',
+      phone: '512345678',
+      email: 'co@pellar.example.com',
+      password: 'abcd',
+    };
     for (const [k, v] of Object.entries(values)) s.edit(k as never, v);
     s.edit('confirm', 'abcd');
     return { ctx, s, mailer };

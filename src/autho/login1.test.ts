@@ -50,13 +50,28 @@ describe('the typed sign-in', () => {
       'a company owner',
       'owner@pellar.example.com',
       'dashcompany',
-      { emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com', c1: '1234', c: '0', ss: '0', st: '2', email: 'old' },
+      {
+        emailc: 'owner@pellar.example.com',
+        emailcc: 'owner@pellar.example.com',
+        c1: '1234',
+        c: '0',
+        ss: '0',
+        st: '2',
+        email: 'old',
+      },
     ],
     [
       'a sub-user',
       'manager@pellar.example.com',
       'dashcompany',
-      { emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com', c1: '1234', c: '1', ss: '0', st: '2' },
+      {
+        emailc: 'manager@pellar.example.com',
+        emailcc: 'manager@pellar.example.com',
+        c1: '1234',
+        c: '1',
+        ss: '0',
+        st: '2',
+      },
     ],
   ])('signs in %s, stores its own side only and replaces the stack', async (_who, id, route, expected) => {
     const { state, prefs, nav } = await signIn({ email: 'old', emailc: 'old', c1: 'old', ss: 'x' }, 'none');
@@ -182,7 +197,10 @@ describe('the automatic sign-in', () => {
 
   it.each([
     ['after a sign-out', { email: '1', pass_word: '1', emailc: '1', emailcc: '1', c1: '1', ss: '1' }],
-    ['a company sign-in without "emailc"', { c1: '1234', ss: '0', email: 'ahmad@pellar.example.com', pass_word: '1234' }],
+    [
+      'a company sign-in without "emailc"',
+      { c1: '1234', ss: '0', email: 'ahmad@pellar.example.com', pass_word: '1234' },
+    ],
   ])('shows "check your data" when %s', async (_case, saved) => {
     const { nav } = await signIn(saved as Record<string, string>);
     expect(nav.names).toEqual(['login', 'dialog']);

@@ -118,7 +118,13 @@ describe('the company home', () => {
   it('keeps a sub-user closed until this opening has his record, whatever another account left cached', async () => {
     await server.answer('perm/userc/priv1.php', [{ ...ALL_ZERO, Req: '1' }], { delayMs: 300 });
     await server.answer('userp/getu.php', [{ c2: '7' }], { delayMs: 300 });
-    const { ctx, state } = await home({ c: '1', emailc: 'manager@pellar.example.com', Req2: '1', bran_da2: '1', cidb: '0' });
+    const { ctx, state } = await home({
+      c: '1',
+      emailc: 'manager@pellar.example.com',
+      Req2: '1',
+      bran_da2: '1',
+      cidb: '0',
+    });
     expect(tapped(ctx, () => state.select(tileIndex('first_login155')))).toBe('refused');
     expect(tapped(ctx, () => state.select(tileIndex('first_login158')))).toBe('refused');
     await eventually(() => expect(state.branchArrived && state.privilegesArrived).toBe(true));
@@ -203,11 +209,14 @@ describe('the company home push token', () => {
     );
   });
 
-  it.each([[{ emailc: 'owner@pellar.example.com' }], [{ c1: 'pw' }]])('posts no token with only %j saved', async (saved) => {
-    const { state } = await home({ c: '0', ...saved });
-    await state.notefication();
-    expect(await server.requests('tokens/addtoken.php')).toEqual([]);
-  });
+  it.each([[{ emailc: 'owner@pellar.example.com' }], [{ c1: 'pw' }]])(
+    'posts no token with only %j saved',
+    async (saved) => {
+      const { state } = await home({ c: '0', ...saved });
+      await state.notefication();
+      expect(await server.requests('tokens/addtoken.php')).toEqual([]);
+    },
+  );
 
   it('shows the refusal as plain text when the token is refused, and nothing when no answer comes', async () => {
     await server.answer('tokens/addtoken.php', { state: 'no' }, { once: true });

@@ -165,7 +165,16 @@ export function makeSampleData(): SampleData {
       // Fatima may change her photo and phrase but not her workplace position.
       punch: {
         permissions: {
-          'fatima@pellar.example.com': { fpr: '1', ed_sound: '1', fs: '1', fl: '1', ff: '1', fp: '0', edloc: '0', edf: '1' },
+          'fatima@pellar.example.com': {
+            fpr: '1',
+            ed_sound: '1',
+            fs: '1',
+            fl: '1',
+            ff: '1',
+            fp: '0',
+            edloc: '0',
+            edf: '1',
+          },
         },
         punches: [],
       },
