@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -97,8 +97,7 @@ describe('the employee screens', () => {
     await page.getByLabel('Document Name').fill('Work permit');
     await page.getByLabel('Document Details').fill('تصريح عمل');
     await page.getByRole('button', { name: 'calendar' }).click();
-    await page.getByLabel('date', { exact: true }).fill('2027-03-04');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await pickInDialog(page, '2027-03-04');
     await expect.poll(() => page.getByLabel('End Date').inputValue()).toBe('2027-03-04 00:00:00.000');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'اختر ملف' }).click();

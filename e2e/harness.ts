@@ -53,3 +53,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/out', { recursive: true });
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }
+
+/**
+ * Chooses a value in the app's open date or time picker ("2027-03-04", or "09:30") and presses its
+ * OK, as a tap in the calendar would leave it.
+ */
+export async function pickInDialog(page: Page, value: string): Promise<void> {
+  const picker = page.locator('.picker-dialog ion-datetime');
+  await picker.waitFor();
+  await picker.evaluate((el, v) => {
+    (el as HTMLElement & { value: string }).value = v;
+  }, value);
+  await page.locator('.picker-dialog').getByRole('button', { name: 'OK' }).click();
+}

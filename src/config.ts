@@ -45,6 +45,11 @@ export const config = {
   mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
   /** The mail relay that mails verification codes (it holds the mail account; the app holds none). */
   mailRelayUrl: setting('VITE_MAIL_RELAY_URL', 'http://localhost:8788').replace(/\/+$/, ''),
+  /**
+   * How long one exchange with the server may take, body included, before it is given up and
+   * counts as no answer (milliseconds; a setting of the build, 30 s by default).
+   */
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
   /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
   fakes: env.VITE_FAKES === '1',
 };

@@ -1,5 +1,6 @@
-import { api } from './config';
+import { api, config } from './config';
 import { Crud, cr } from './crud';
+import { postForm } from './http';
 import { debugLines } from './log';
 import { standin } from './testing/context';
 
@@ -81,5 +82,30 @@ describe('Crud.postRequestwithfile', () => {
     expect(await new Crud().postRequestwithfile(api('user/editimg.php'), { a: null }, file)).toBeUndefined();
     expect(debugLines).toEqual(['error']);
     expect(await server.requests('user/editimg.php')).toHaveLength(1);
+  });
+});
+
+describe('the time limit of an exchange', () => {
+  const saved = config.requestTimeoutMs;
+  afterEach(() => {
+    config.requestTimeoutMs = saved;
+  });
+
+  it('ends a request the server never answers and counts it as no answer, on every helper', async () => {
+    config.requestTimeoutMs = 150;
+    await server.answer('rand/slow.php', { state: 'ok' }, { delayMs: 5000 });
+    const started = Date.now();
+    const [viaCrud, viaForm] = await Promise.all([
+      new Crud().postRequest(api('rand/slow.php'), { a: '1' }),
+      postForm(api('rand/slow.php'), { a: '1' }),
+    ]);
+    expect([viaCrud, viaForm]).toEqual([undefined, undefined]);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('keeps an answer that comes within the limit', async () => {
+    config.requestTimeoutMs = 2000;
+    await server.answer('rand/quick.php', { state: 'ok' }, { delayMs: 50 });
+    expect(await new Crud().postRequest(api('rand/quick.php'), {})).toEqual({ state: 'ok' });
   });
 });

@@ -1,6 +1,7 @@
 import type { LocalFile } from './localFile';
 import { baseName } from './localFile';
 import { debugPrint } from './log';
+import { type TimedResponse, timedFetch } from './timedFetch';
 
 /** Form fields as screens build them: a value read from the settings may be missing. */
 export type Fields = Record<string, string | null | undefined>;
@@ -18,14 +19,13 @@ function complete(fields: Fields): Record<string, string> | undefined {
   return out;
 }
 
-async function decode(response: Response): Promise<Answer | undefined> {
+function decode(response: TimedResponse): Answer | undefined {
   if (response.status !== 200) {
     debugPrint('error');
     return undefined;
   }
-  const text = await response.text();
   try {
-    return JSON.parse(text) as Answer;
+    return JSON.parse(response.body) as Answer;
   } catch {
     return undefined;
   }
@@ -33,7 +33,7 @@ async function decode(response: Response): Promise<Answer | undefined> {
 
 /**
  * The server helper. Stateless: every instance is interchangeable. Every failure (no
- * connection, a missing field value, a status other than 200, a body that is not JSON) comes
+ * connection, no answer within the time limit, a missing field value, a status other than 200, a body that is not JSON) comes
  * back as `undefined`; nothing is ever thrown to the caller.
  */
 export class Crud {
@@ -42,8 +42,8 @@ export class Crud {
     const fields = complete(data);
     if (!fields) return undefined;
     try {
-      const response = await fetch(url, { method: 'POST', body: new URLSearchParams(fields) });
-      return await decode(response);
+      const response = await timedFetch(url, { method: 'POST', body: new URLSearchParams(fields) });
+      return decode(response);
     } catch {
       return undefined;
     }
@@ -62,8 +62,8 @@ export class Crud {
       const content = new Blob([file.blob.slice(0, size)], { type: 'application/octet-stream' });
       form.append('file', content, baseName(file.path));
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      const response = await fetch(url, { method: 'POST', body: form });
-      return await decode(response);
+      const response = await timedFetch(url, { method: 'POST', body: form });
+      return decode(response);
     } catch {
       return undefined;
     }

@@ -1,5 +1,6 @@
 import type { Fields } from './crud';
 import { debugPrint } from './log';
+import { timedFetch } from './timedFetch';
 
 /** What a direct exchange gives back to a screen that reads the status and body itself. */
 export interface RawAnswer {
@@ -48,8 +49,7 @@ export function parseJson(body: string): unknown {
 
 async function exchange(url: string, init: RequestInit): Promise<RawAnswer | undefined> {
   try {
-    const response = await fetch(url, init);
-    return { status: response.status, body: await response.text() };
+    return await timedFetch(url, init);
   } catch (error) {
     debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
     return undefined;

@@ -1,7 +1,8 @@
+import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
 import { debugLines } from '../log';
 import type { FakeCodeMailer } from '../platform/mailer/fake';
 import { eventually, makeTestContext, mount, standin } from '../testing/context';
-import { _DashloginState, JOB_KEYS, NATIONALITY_KEYS } from './dashlog';
+import { _DashloginState } from './dashlog';
 import { readPhone } from './phone';
 
 const sv = standin();

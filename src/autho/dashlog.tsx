@@ -4,6 +4,7 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { useState } from 'react';
 import { api } from '../config';
+import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
 import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
@@ -16,15 +17,6 @@ import { drawCode } from './codes';
 import { Field, MainButton } from './fields';
 import { countryList, dialCode, flagOf, readPhone } from './phone';
 import { K, P, stateOf } from './regkeys';
-
-/** The job items of the employee form, in order; each is posted as its displayed text. */
-export const JOB_KEYS = [...Array.from({ length: 13 }, (_, i) => `first_login${178 + i}`), 'first_login202'] as const;
-
-/** The nationality items of the employee form, in order. */
-export const NATIONALITY_KEYS = [
-  ...Array.from({ length: 11 }, (_, i) => `first_login${191 + i}`),
-  ...Array.from({ length: 22 }, (_, i) => `first_login${407 + i}`),
-] as const;
 
 export const MALE = 'ذكر';
 export const FEMALE = 'أنثى';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { stopBackgroundWork } from '../backgroundWork';
 import { api } from '../config';
 import { cr } from '../crud';
+import { firstObject, parseDecimal, stateOf, textField } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { type ScreenRef, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
@@ -12,7 +13,6 @@ import { useIonic } from '../views/ion';
 import { employeeScreens } from './employeeScreens';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS, METHOD_SETTING_KEYS, SIGNED_OUT } from './homeKeys';
-import { firstObject, parseDecimal, stateOf, textField } from './serverValues';
 
 const editfing = screen('editfing', () => import('./editfing'));
 const dashadd1 = screen('dashadd1', () => import('./dashadd1'));

@@ -1,11 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api, apiFile } from '../config';
+import { at, type RowsAnswer, readRows } from '../data/rows';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
 import { AppBar, LoadingData, Page } from '../views/Page';
 import { nmRef } from './employeeScreens';
-import { at, type RowsAnswer, readRows } from './rows';
 import './employee-screens.css';
 
 export const ALLOPR_PATH = 'operation/view1.php';

@@ -1,10 +1,10 @@
 import { api } from '../config';
+import { firstObject } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
 import { ENROL_PATHS, EnrolmentState, PhotoCard, PositionCard, VoiceCard } from './enrolment';
 import { K } from './punch/keys';
-import { firstObject } from './serverValues';
 
 /** The settings that open the page's sections ("0" hides one), and the answer field of each. */
 export const SECTION_GATES = [

@@ -2,6 +2,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { create, location, logIn, mic, save, saveOutline, stop } from 'ionicons/icons';
 import { api } from '../config';
+import { stateOf } from '../data/serverValues';
 import { baseName, type LocalFile } from '../localFile';
 import { debugPrint } from '../log';
 import { MAIN_SCREEN_MEDIA } from '../Myapp';
@@ -15,8 +16,8 @@ import { AudioRecorder } from './AudioRecorder';
 import { PhraseListener } from './phraseListener';
 import { K, PHRASE_PLACEHOLDER } from './punch/keys';
 import { CameraPreview, SecondCamera } from './secondCamera';
-import { stateOf } from './serverValues';
 import './enrolment.css';
+import { timedFetch } from '../timedFetch';
 
 /** Server paths of the enrolment, as the server spells them. */
 export const ENROL_PATHS = {
@@ -202,7 +203,7 @@ export class EnrolmentState extends ScreenState {
     form.append('pass_word', account.password);
     form.append('audio', recording.blob, baseName(recording.path));
     try {
-      await fetch(api(ENROL_PATHS.voiceSample), { method: 'POST', body: form });
+      await timedFetch(api(ENROL_PATHS.voiceSample), { method: 'POST', body: form });
     } catch {
       debugPrint('enrolment: the voice sample was not sent');
     }

@@ -1,12 +1,12 @@
 import { registerPositionReport } from '../backgroundWork';
 import { api } from '../config';
 import { formatCoordinate } from '../coords';
+import { firstObject } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { debugPrint } from '../log';
 import type { Listener, Platform } from '../platform/platform';
 import type { SettingsStore } from '../settings';
 import { K, P } from './punch/keys';
-import { firstObject } from './serverValues';
 
 /** Every 300 s, first 300 s after it starts. */
 export const REPORT_INTERVAL_MS = 300_000;

@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
 import { employeeScreens } from './employeeScreens';
 import './employee-screens.css';
+import { type TimedResponse, timedFetch } from '../timedFetch';
 
 export const SCHEDULE_PATHS = {
   place: 'werd/getwu1.php',
@@ -89,14 +90,14 @@ export default function EmployeeTable() {
 
 async function fetchShifts(path: string, email: string | undefined): Promise<ShiftList> {
   if (email === undefined) return { kind: 'error', message: 'Failed to fetch data' };
-  let response: Response;
+  let response: TimedResponse;
   try {
-    response = await fetch(api(path), { method: 'POST', body: new URLSearchParams({ email }) });
+    response = await timedFetch(api(path), { method: 'POST', body: new URLSearchParams({ email }) });
   } catch (error) {
     return { kind: 'error', message: error instanceof Error ? String(error) : 'Failed to fetch data' };
   }
   if (response.status !== 200) return { kind: 'error', message: 'Failed to fetch data' };
-  const rows = parseJson(await response.text().catch(() => ''));
+  const rows = parseJson(response.body);
   if (!Array.isArray(rows)) return { kind: 'error', message: 'Failed to fetch data' };
   return {
     kind: 'rows',
@@ -146,9 +147,9 @@ export class _EmployeeTableState extends ScreenState {
     const email = this.prefs.getString('email');
     const pass = this.prefs.getString('pass_word');
     if (email === undefined || pass === undefined) return;
-    let response: Response;
+    let response: TimedResponse;
     try {
-      response = await fetch(api(SCHEDULE_PATHS.days), {
+      response = await timedFetch(api(SCHEDULE_PATHS.days), {
         method: 'POST',
         body: new URLSearchParams({ email, pass_word: pass }),
       });
@@ -157,7 +158,7 @@ export class _EmployeeTableState extends ScreenState {
       return;
     }
     if (response.status !== 200 || !this.mounted) return;
-    const list = parseJson(await response.text().catch(() => ''));
+    const list = parseJson(response.body);
     const first = Array.isArray(list) ? list[0] : undefined;
     if (typeof first !== 'object' || first === null) return;
     const row = first as Record<string, unknown>;

@@ -3,6 +3,7 @@ import { business, documentText, home, menu, notifications } from 'ionicons/icon
 import { Suspense, useRef } from 'react';
 import './home.css';
 import { api, apiFile } from '../config';
+import { asText, firstObject } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { componentOf, type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
@@ -13,7 +14,6 @@ import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS } from './homeKeys';
 import { mainScreenMedia } from './media';
 import said from './said';
-import { asText, firstObject } from './serverValues';
 
 const retvac = componentOf(screen('retvac', () => import('./retvac')));
 const ethn1list = componentOf(screen('ethn1list', () => import('./ethn1list')));

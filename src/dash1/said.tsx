@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { calendar, fingerPrint, location } from 'ionicons/icons';
 import { api } from '../config';
 import { cr } from '../crud';
+import { asText, isObject, parseDecimal, stateOf } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { debugPrint } from '../log';
 import { screen } from '../nav/navigator';
@@ -12,7 +13,6 @@ import { useIonic } from '../views/ion';
 import { distanceInMetersBetween, type LatLng } from './homeGeo';
 import { HOME_KEYS, HOME_PATHS } from './homeKeys';
 import { mainScreenMedia } from './media';
-import { asText, isObject, parseDecimal, stateOf } from './serverValues';
 
 const sh_mesges = screen('sh_mesges', () => import('./chats/sh_mesges'));
 

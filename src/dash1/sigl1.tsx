@@ -1,8 +1,8 @@
 import { api } from '../config';
+import { at, type RowsAnswer, readRows } from '../data/rows';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, LoadingData, Page } from '../views/Page';
 import { dashforiRef } from './employeeScreens';
-import { at, type RowsAnswer, readRows } from './rows';
 import './employee-screens.css';
 
 export const SIGL1_PATH = 'segl/siglfu.php';

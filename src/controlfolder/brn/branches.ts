@@ -1,5 +1,5 @@
 import { formatCoordinate } from '../../coords';
-import { isObject, parseDecimal, textField } from '../../dash1/serverValues';
+import { isObject, parseDecimal, textField } from '../../data/serverValues';
 import type { Translate } from '../../localization';
 import { screen } from '../../nav/navigator';
 

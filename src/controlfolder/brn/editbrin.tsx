@@ -1,5 +1,5 @@
 import { api } from '../../config';
-import { isObject, textField } from '../../dash1/serverValues';
+import { isObject, textField } from '../../data/serverValues';
 import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';

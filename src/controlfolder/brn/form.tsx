@@ -3,7 +3,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { location, save } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Fields } from '../../crud';
-import { stateOf } from '../../dash1/serverValues';
+import { stateOf } from '../../data/serverValues';
 import { ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';

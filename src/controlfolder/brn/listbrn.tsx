@@ -8,7 +8,7 @@ import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { SearchListState } from '../searchList';
+import { SearchListState } from '../../views/searchList';
 import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
 import './branches.css';
 

@@ -4,8 +4,8 @@ import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
+import { SearchList, SearchListState } from '../../views/searchList';
 import { COMPANY_KEYS } from '../privileges';
-import { SearchList, SearchListState } from '../searchList';
 import './company.css';
 
 export const SUB_USERS_PATH = 'perm/userc/show.php';

@@ -8,6 +8,7 @@ import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
 import { Progress } from '../../views/Page';
 import '../../views/grid.css';
+import { timedFetch } from '../../timedFetch';
 
 export const FPF_LIST = 'fpf/fpf1.php';
 export const FPF_SEND = 'fpf/fpf2.php';
@@ -105,9 +106,9 @@ export class _fpfState extends ScreenState {
     const body = JSON.stringify({ checkedIds: this.getCheckedIds() });
     try {
       // A plain text body: the server reads the raw JSON, not a form.
-      const response = await fetch(api(FPF_SEND), { method: 'POST', body });
+      const response = await timedFetch(api(FPF_SEND), { method: 'POST', body });
       if (response.status === 200) {
-        const answer = parseJson(await response.text());
+        const answer = parseJson(response.body);
         const status = (answer as { status?: unknown } | undefined)?.status;
         debugPrint(`fpf2: ${typeof status === 'string' ? status : 'no status'}`);
       }

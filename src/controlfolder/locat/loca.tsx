@@ -1,6 +1,6 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { api } from '../../config';
-import { stateOf } from '../../dash1/serverValues';
+import { stateOf } from '../../data/serverValues';
 import type { ScreenProps } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';

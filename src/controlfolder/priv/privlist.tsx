@@ -1,7 +1,7 @@
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
+import { SearchList, SearchListState } from '../../views/searchList';
 import { COMPANY_KEYS } from '../privileges';
-import { SearchList, SearchListState } from '../searchList';
 
 export const EMPLOYEES_PATH = 'user/serempo.php';
 export const privemp = screen('privemp', () => import('./privemp'));

@@ -1,7 +1,7 @@
 import { api } from '../../config';
+import { textRows } from '../../data/nameList';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { LoadingData } from '../../views/Page';
-import { textRows } from '../nameList';
 import { COMPANY_KEYS } from '../privileges';
 import { privemp } from './privlist';
 import '../comp/company.css';

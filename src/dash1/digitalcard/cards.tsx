@@ -1,7 +1,7 @@
 import { api, apiFile } from '../../config';
+import { at, type RowsAnswer, readRows } from '../../data/rows';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { LoadingData } from '../../views/Page';
-import { at, type RowsAnswer, readRows } from '../rows';
 import '../employee-screens.css';
 
 export const CARD_PATH = 'user/selectusercard.php';

@@ -1,17 +1,17 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, logIn } from 'ionicons/icons';
-import { useState } from 'react';
 import { api } from '../../config';
 import type { LocalFile } from '../../localFile';
 import { baseName } from '../../localFile';
 import { debugPrint } from '../../log';
-import type { Navigator } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { PlatformError } from '../../platform/platform';
-import { showCustomDialog, showInfoDialog } from '../../views/dialogs';
+import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { pickDate } from '../../views/pickers';
 import '../employee-screens.css';
+import { timedFetch } from '../../timedFetch';
 
 export const UPLOAD_PATH = 'user/insert_files.php';
 
@@ -73,47 +73,6 @@ export function midnightText(day: string): string {
   return `${day} 00:00:00.000`;
 }
 
-function isoDay(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** The date picker: today first, 1 January 2023 to 1 January 2100; settles with the day or nothing. */
-export function showDatePicker(nav: Navigator, okLabel: string, cancelLabel: string): Promise<string | undefined> {
-  return showCustomDialog(nav, (close) => (
-    <DatePicker close={close} okLabel={okLabel} cancelLabel={cancelLabel} />
-  )) as Promise<string | undefined>;
-}
-
-function DatePicker(props: { close: (day?: string) => void; okLabel: string; cancelLabel: string }) {
-  const [day, setDay] = useState(() => isoDay(new Date()));
-  return (
-    <div className="date-dialog">
-      <input
-        type="date"
-        aria-label="date"
-        min="2023-01-01"
-        max="2100-01-01"
-        value={day}
-        onChange={(e) => setDay(e.target.value)}
-      />
-      <div className="actions">
-        <button type="button" className="icon-button" style={{ fontSize: 16 }} onClick={() => props.close()}>
-          {props.cancelLabel}
-        </button>
-        <button
-          type="button"
-          className="icon-button"
-          style={{ fontSize: 16 }}
-          onClick={() => props.close(day >= '2023-01-01' && day <= '2100-01-01' ? day : undefined)}
-        >
-          {props.okLabel}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** The upload form of a new document with a picture from the gallery. */
 export class _filsempState extends ScreenState {
   values: Record<FieldName, string> = { docName: '', docDetails: '', endDate: '' };
@@ -133,7 +92,7 @@ export class _filsempState extends ScreenState {
   }
 
   async pickDate(): Promise<void> {
-    const day = await showDatePicker(this.nav, 'OK', this.t('first_login10105'));
+    const day = await pickDate(this.nav, { first: '2023-01-01', last: '2100-01-01' });
     if (day && this.mounted) this.setField('endDate', midnightText(day));
   }
 
@@ -179,7 +138,7 @@ export class _filsempState extends ScreenState {
       form.append('endDate', this.values.endDate);
       form.append('file', image.blob, baseName(image.path));
       try {
-        const response = await fetch(api(UPLOAD_PATH), { method: 'POST', body: form });
+        const response = await timedFetch(api(UPLOAD_PATH), { method: 'POST', body: form });
         ok = response.status === 200;
       } catch {
         ok = false;

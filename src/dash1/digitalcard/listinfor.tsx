@@ -1,12 +1,12 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../../config';
+import { at, type RowsAnswer, readRows } from '../../data/rows';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { LoadingData } from '../../views/Page';
 import { filsempRef } from '../employeeScreens';
-import { at, type RowsAnswer, readRows } from '../rows';
 import '../employee-screens.css';
 
 export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;

@@ -5,6 +5,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { camera, fingerPrint, mic } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { api } from '../../config';
+import { firstObject } from '../../data/serverValues';
 import { parseJson, postForm } from '../../http';
 import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
@@ -12,7 +13,6 @@ import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { listenPushMessages } from '../../views/pushDialog';
 import { mid } from '../fieldMode';
-import { firstObject } from '../serverValues';
 import { stateOf } from './answers';
 import './punch.css';
 import { FAKES } from '../../platform/platform';

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { type TimedResponse, timedFetch } from '../../timedFetch';
 import { PlatformError } from '../platform';
 import type { Geocoding, Placemark } from './definitions';
 
@@ -22,15 +23,16 @@ function toPlacemark(item: Json): Placemark {
 async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
   const url = new URL(`${config.geocoderUrl}/${path}`);
   for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-  let response: Response;
+  let response: TimedResponse;
   try {
-    response = await fetch(url.toString(), { headers: { Accept: 'application/json' } });
+    response = await timedFetch(url.toString(), { headers: { Accept: 'application/json' } });
   } catch {
     throw new PlatformError('unavailable', 'the address service cannot be reached');
   }
-  if (!response.ok) throw new PlatformError('failed', `the address service answered ${response.status}`);
+  if (response.status < 200 || response.status > 299)
+    throw new PlatformError('failed', `the address service answered ${response.status}`);
   try {
-    return await response.json();
+    return JSON.parse(response.body);
   } catch {
     throw new PlatformError('failed', 'the address service gave no JSON');
   }

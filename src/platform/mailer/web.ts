@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { type TimedResponse, timedFetch } from '../../timedFetch';
 import { PlatformError } from '../platform';
 import type { CodeMailer, CodeMailResult, MailProblem, SenderChoice } from './definitions';
 
@@ -14,9 +15,9 @@ export class RelayCodeMailer implements CodeMailer {
   constructor(private relayUrl: string = config.mailRelayUrl) {}
 
   async sendCode(options: { to: string; code: string; sender: SenderChoice }): Promise<CodeMailResult> {
-    let response: Response;
+    let response: TimedResponse;
     try {
-      response = await fetch(`${this.relayUrl}/code`, {
+      response = await timedFetch(`${this.relayUrl}/code`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ to: options.to, code: options.code, sender: options.sender }),
@@ -26,7 +27,7 @@ export class RelayCodeMailer implements CodeMailer {
     }
     let body: Record<string, unknown> = {};
     try {
-      const parsed: unknown = await response.json();
+      const parsed: unknown = JSON.parse(response.body);
       if (typeof parsed === 'object' && parsed !== null) body = parsed as Record<string, unknown>;
     } catch {
       // An unreadable answer is a failure like any other.

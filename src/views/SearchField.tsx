@@ -1,7 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { search } from 'ionicons/icons';
-import { useIonic } from '../views/ion';
-import '../views/grid.css';
+import { useIonic } from './ion';
+import './grid.css';
 
 /** The search field above a searchable list: a search icon before a rounded text field. */
 export function SearchField(props: { hint: string; value: string; onChange: (text: string) => void }) {

@@ -1,0 +1,3 @@
+import { placeholder } from '../../views/Placeholder';
+
+export default placeholder('info');

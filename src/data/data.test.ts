@@ -1,0 +1,52 @@
+import { dayCount, hm, parseYmd, ymd } from './dates';
+import { instalmentText } from './instalments';
+
+describe('instalmentText', () => {
+  it.each([
+    ['1200', '12', '100.0'],
+    ['1000', '3', '333.3333333333333'],
+    ['1000', '300', '3.3333333333333335'],
+    [' 1e21 ', '1', '1e+21'],
+    ['1', '1e7', '1e-7'],
+    ['-50', '2', '-25.0'],
+    ['12.5', '0.5', '25.0'],
+  ])('%s ÷ %s gives %s', (a, b, text) => {
+    expect(instalmentText(a, b)).toBe(text);
+  });
+
+  it.each([
+    ['', '12'],
+    ['1200', ''],
+    ['1,200', '12'],
+    ['١٢٠٠', '12'],
+    ['1200', '0'],
+    ['1200', '0x10'],
+    ['1e400', '1'],
+  ])('computes nothing for %j ÷ %j', (a, b) => {
+    expect(instalmentText(a, b)).toBeUndefined();
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2024-03-01', '2024-03-04', 4],
+    ['2024-03-01', '2024-03-01', 1],
+    ['2024-03-04', '2024-03-01', -2],
+    ['2025-03-29', '2025-03-31', 3],
+    ['2024-02-28', '2024-03-01', 3],
+    ['2024-12-31', '2025-01-01', 2],
+  ])('counts the days from %s to %s, both included: %i', (from, to, n) => {
+    expect(dayCount(from, to)).toBe(n);
+  });
+
+  it.each(['2025-02-30', '2025-3-1', '', 'x'])('reads no day in %j', (text) => {
+    expect(parseYmd(text)).toBeUndefined();
+    expect(dayCount(text, '2025-03-01')).toBeUndefined();
+  });
+
+  it('writes local days and unpadded times', () => {
+    expect(ymd(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+    expect(ymd(parseYmd('2025-03-01') as Date)).toBe('2025-03-01');
+    expect([hm(9, 0), hm(17, 30)]).toEqual(['9:0', '17:30']);
+  });
+});
