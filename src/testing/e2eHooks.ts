@@ -13,6 +13,14 @@ const screens: Record<string, ScreenRef> = {
   dashpriv: screen('dashpriv', () => import('../controlfolder/priv/dashpriv')),
   dashprivu: screen('dashprivu', () => import('../controlfolder/priv/dashprivu')),
   editfing: screen('editfing', () => import('../dash1/editfing')),
+  retvac1: screen('retvac1', () => import('../controlfolder/mang/retvac1')),
+  solfaem: screen('solfaem', () => import('../controlfolder/mang/solfaem')),
+  ethnlist2: screen('ethnlist2', () => import('../controlfolder/mang/ethnlist2')),
+  vactionlistcr: screen('vactionlistcr', () => import('../controlfolder/menudr/vactionlistcr')),
+  ComplaintForm: screen('ComplaintForm', () => import('../controlfolder/menudr/ComplaintForm')),
+  OnlineUsersPage: screen('OnlineUsersPage', () => import('../controlfolder/menudr/OnlineUsersPage')),
+  dashtimemedan: screen('dashtimemedan', () => import('../controlfolder/dashtimemedan')),
+  dashbasma: screen('dashbasma', () => import('../controlfolder/dashbasma')),
 };
 
 /**

@@ -61,7 +61,10 @@ describe('the leave form of an employee (vac1)', () => {
     expect([s.loading, s.start, s.notes, s.type]).toEqual([false, '2024-03-01', 'سفر', '[first_login142]']);
     // The new leave is in the employee's list, pending.
     const list = (await (
-      await fetch(`${server.url}/apis/apis1/vacation/vecemp12.php`, { method: 'POST', body: new URLSearchParams({ id_user: '1' }) })
+      await fetch(`${server.url}/apis/apis1/vacation/vecemp12.php`, {
+        method: 'POST',
+        body: new URLSearchParams({ id_user: '1' }),
+      })
     ).json()) as { data: string[][] };
     expect(list.data.at(-1)?.slice(4, 8)).toEqual(['0', '2024-03-01', '2024-03-04', '[first_login142]']);
   });
@@ -113,7 +116,7 @@ describe('the leave form of an employee (vac1)', () => {
   });
 
   it.each([
-    ['another state shows it', { body: { state: 'الرصيد غير كاف' } }, 'الرصيد غير كاف'],
+    ['another state shows it', { body: { state: 'الرصيد غير كاف' }, status: 200 }, 'الرصيد غير كاف'],
     ['no answer shows nothing', { body: 'down', status: 500 }, undefined],
   ])('%s and keeps the typing', async (_, answer, shown) => {
     await server.answer('vacation/insert1.php', answer.body, { status: answer.status });
@@ -183,7 +186,16 @@ describe("an employee's leaves (retvac1)", () => {
     const ctx = await makeTestContext({ settings: MANAGER });
     const s = mount(new _retvac1State(ctx));
     await eventually(() => expect(s.rows).toHaveLength(1));
-    expect(s.rows[0]).toEqual(['31', 'سفر عائلي', 'Ahmad Saleh', 'emp1.jpg', '1', '2025-01-05', '2025-01-09', 'Annual leave']);
+    expect(s.rows[0]).toEqual([
+      '31',
+      'سفر عائلي',
+      'Ahmad Saleh',
+      'emp1.jpg',
+      '1',
+      '2025-01-05',
+      '2025-01-09',
+      'Annual leave',
+    ]);
     s.askDelete(['77', '', '', '', '0']);
     ctx.nav.pop();
     expect(await fieldsOf('vacation/qpova1.php')).toEqual([]);
@@ -317,7 +329,10 @@ describe("an employee's advances (solfaem)", () => {
     await eventually(() => expect(s.answer).toEqual({ kind: 'fil' }));
     s.add();
     expect(ctx.nav.top?.name).toBe('solfemp');
-    await server.answer('solf/sol.php', { state: 'ok', data: [['9', '1200', 'Ahmad Saleh', 'emp1.jpg', '0', '2025-04-01', '100.0', 'زواج']] });
+    await server.answer('solf/sol.php', {
+      state: 'ok',
+      data: [['9', '1200', 'Ahmad Saleh', 'emp1.jpg', '0', '2025-04-01', '100.0', 'زواج']],
+    });
     s.didPopNext();
     await eventually(() => expect(s.rows).toHaveLength(1));
     expect(await fieldsOf('solf/sol.php')).toEqual([[['id_user', '1']], [['id_user', '1']]]);

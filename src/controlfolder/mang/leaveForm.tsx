@@ -85,9 +85,11 @@ export abstract class LeaveFormState extends ScreenState {
   type: string | undefined;
   errors: Partial<Record<Field, string>> = {};
 
+  /** A user's edit; the field's message goes until the next save checks it again. */
   set(field: 'start' | 'end' | 'days' | 'notes', value: string): void {
     this.setState(() => {
       this[field] = value;
+      delete this.errors[field];
     });
   }
 
@@ -104,6 +106,7 @@ export abstract class LeaveFormState extends ScreenState {
     if (day === undefined) return;
     this.setState(() => {
       this.start = this.kind.dayText(day);
+      delete this.errors.start;
       this.countDays();
     });
   }
@@ -114,6 +117,7 @@ export abstract class LeaveFormState extends ScreenState {
     if (day === undefined) return;
     this.setState(() => {
       this.end = this.kind.dayText(day);
+      delete this.errors.end;
       this.countDays();
     });
   }
@@ -123,7 +127,9 @@ export abstract class LeaveFormState extends ScreenState {
     const from = dayOf(this.start);
     const to = dayOf(this.end);
     const n = from && to ? dayCount(from, to) : undefined;
-    if (n !== undefined) this.days = String(n);
+    if (n === undefined) return;
+    this.days = String(n);
+    delete this.errors.days;
   }
 
   /** The checks of a save: every text field filled, a leave type where there are types, readable dates in order. */

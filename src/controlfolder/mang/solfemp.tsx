@@ -56,7 +56,12 @@ export default function solfemp() {
                 onChange={(v) => s.edit(field, v)}
                 end={
                   field === 'start' ? (
-                    <button type="button" className="icon-button teal" aria-label={t(label)} onClick={() => void s.pickStart()}>
+                    <button
+                      type="button"
+                      className="icon-button teal"
+                      aria-label={t(label)}
+                      onClick={() => void s.pickStart()}
+                    >
                       <ion-icon icon={calendar} />
                     </button>
                   ) : undefined
@@ -94,9 +99,14 @@ export class _solfempState extends ScreenState {
   edit(field: Field, value: string): void {
     this.setState(() => {
       this[field] = value;
+      delete this.errors[field];
       if (value === '') return;
-      if (field === 'count') this.instalment = instalmentText(this.amount, value) ?? this.instalment;
-      if (field === 'instalment') this.count = instalmentText(this.amount, value) ?? this.count;
+      const other = field === 'count' ? 'instalment' : field === 'instalment' ? 'count' : undefined;
+      if (other === undefined) return;
+      const quotient = instalmentText(this.amount, value);
+      if (quotient === undefined) return;
+      this[other] = quotient;
+      delete this.errors[other];
     });
   }
 
@@ -106,6 +116,7 @@ export class _solfempState extends ScreenState {
     this.setState(() => {
       this.startDate = day;
       this.start = day;
+      delete this.errors.start;
     });
   }
 

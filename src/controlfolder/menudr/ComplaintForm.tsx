@@ -123,6 +123,7 @@ export class _ComplaintFormState extends ScreenState {
   edit(field: 'titleText' | 'contentText', value: string): void {
     this.setState(() => {
       this[field] = value;
+      delete this.errors[field === 'titleText' ? 'title' : 'content'];
     });
   }
 

@@ -31,7 +31,9 @@ describe('the official leaves (vactionlistcr)', () => {
     expect(ctx.nav.top?.name).toBe('vac11');
     ctx.nav.pop();
     expect(await fieldsOf('vacationr/sercv.php')).toHaveLength(1);
-    expect((await server.requests()).filter((r) => r.path.startsWith('vacationr/') && r.path !== 'vacationr/sercv.php')).toEqual([]);
+    expect(
+      (await server.requests()).filter((r) => r.path.startsWith('vacationr/') && r.path !== 'vacationr/sercv.php'),
+    ).toEqual([]);
   });
 
   it('shows "fil" when the company has none', async () => {
@@ -44,7 +46,10 @@ describe('the official leaves (vactionlistcr)', () => {
 
 describe('the complaint form', () => {
   it('fills the contact card, "null" for a missing member', async () => {
-    await server.answer('contact/contactselect.php', { state: 'ok', data: [{ name: 'Support', phone1: '920', face: null }] });
+    await server.answer('contact/contactselect.php', {
+      state: 'ok',
+      data: [{ name: 'Support', phone1: '920', face: null }],
+    });
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _ComplaintFormState(ctx));
     await eventually(() => expect(s.name).toBe('Support'));
@@ -190,7 +195,11 @@ describe('the field-attendance calendar (sigl)', () => {
     expect(s.date).toBe(`${year}-02-01`);
     s.openMap();
     expect(ctx.nav.top?.name).toBe('MyWebView1');
-    expect(ctx.nav.top?.args).toEqual({ url: expect.stringMatching(/\/apis\/apis1\/map\/mmc1\.php$/), email: '2', date: `${year}-02-01` });
+    expect(ctx.nav.top?.args).toEqual({
+      url: expect.stringMatching(/\/apis\/apis1\/map\/mmc1\.php$/),
+      email: '2',
+      date: `${year}-02-01`,
+    });
   });
 
   it('sends nothing and opens nothing without a stored employee', async () => {
