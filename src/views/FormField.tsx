@@ -24,6 +24,10 @@ export function FormField(props: {
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
+  filter?: (text: string) => string;
+  /** A field that takes no typing (its record has not arrived). */
+  disabled?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -39,7 +43,14 @@ export function FormField(props: {
         inputmode={props.inputMode}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
-        onionInput={(e) => onChange(String(e.detail.value ?? ''))}
+        disabled={props.disabled}
+        onionInput={(e) => {
+          const typed = String(e.detail.value ?? '');
+          const clean = props.filter ? props.filter(typed) : typed;
+          // The field shows the cleaned text even when the screen's value does not change.
+          if (clean !== typed) (e.target as HTMLIonInputElement).value = clean;
+          onChange(clean);
+        }}
       >
         {onToggleHidden && (
           <button type="button" slot="start" className="eye-button" aria-label="eye" onClick={onToggleHidden}>
