@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
-import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
+import { closeBrowser, openApp, openCompanyHome, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
@@ -39,9 +39,15 @@ describe("an employee's affairs", () => {
     'a manager enters a leave of 4 days, withdraws it, and enters an advance in 12 instalments (%s)',
     async (locale) => {
       const t = (key: string) => TABLES[locale][key];
-      const { context, page } = await openApp({ locale });
-      await open(page, 'retvac1', { ...OWNER, id_user: '1' });
-      const leaves = top(page, 'retvac1');
+      const { context, page } = await openCompanyHome(locale, OWNER);
+      await page.locator('.tile', { hasText: t('first_login159') }).click();
+      await page
+        .locator('[data-route="empinfov"]')
+        .getByText(`${t('first_login246')}:Ahmad Saleh`)
+        .click();
+      const file = top(page, 'ditinfo');
+      await file.getByRole('tab', { name: t('first_login84') }).click();
+      const leaves = file.getByRole('tabpanel');
       await leaves.getByTestId('leave-card').first().waitFor();
       await expect(leaves.getByTestId('leave-badge').first().getAttribute('class')).resolves.toContain('green');
 
@@ -74,11 +80,13 @@ describe("an employee's affairs", () => {
       });
       await expect(form.getByRole('textbox', { name: t('first_login138') }).inputValue()).resolves.toBe('Family trip');
 
-      // Back on the list, which shows the new leave when it is built again.
+      // Back in the file, whose leaves tab shows the new leave when it is built again.
       await page.goBack();
-      await page.goBack();
-      await open(page, 'retvac1', {});
-      const again = top(page, 'retvac1');
+      await form.waitFor({ state: 'detached' });
+      await file.getByRole('tab', { name: t('first_login83') }).click();
+      await file.getByRole('tabpanel').getByText('Hospital appointment', { exact: false }).waitFor();
+      await file.getByRole('tab', { name: t('first_login84') }).click();
+      const again = file.getByRole('tabpanel');
       await expect.poll(() => again.getByTestId('leave-card').count()).toBe(2);
       const card = again.getByTestId('leave-card').nth(1);
       await expect(card.textContent()).resolves.toContain('2024-03-04');
@@ -92,9 +100,8 @@ describe("an employee's affairs", () => {
       expect(withdrawn?.idd1).toBe('2');
 
       // The advances: an empty list, then 1200 in 12 instalments of 100.0.
-      await page.goBack();
-      await open(page, 'solfaem', {});
-      const advances = top(page, 'solfaem');
+      await file.getByRole('tab', { name: 'السلف' }).click();
+      const advances = file.getByRole('tabpanel');
       await advances.getByText('لا توجد بيانات').waitFor();
       await advances.getByRole('button', { name: 'add' }).click();
       const advance = top(page, 'solfemp');
@@ -114,6 +121,7 @@ describe("an employee's affairs", () => {
       await advance.getByRole('button', { name: t('first_login82') }).click();
       await confirmDialog(page, 'تم ارسال طلب السلفة وهي تحت المراجعة');
       await page.goBack();
+      await advance.waitFor({ state: 'detached' });
       await advances.getByText(' اطلب سلفة1200 ريال').waitFor();
       await expect(advances.textContent()).resolves.toContain('مبلغ القسط  100.0');
       await page.waitForTimeout(300);
@@ -149,7 +157,9 @@ describe("an employee's affairs", () => {
         num_day: '3',
       });
       await page.goBack();
+      await form.waitFor({ state: 'detached' });
       await page.goBack();
+      await list.waitFor({ state: 'detached' });
       await open(page, 'vactionlistcr', {});
       await top(page, 'vactionlistcr').getByText('  اجازة عدد3يوم ').waitFor();
 
@@ -172,7 +182,9 @@ describe("an employee's affairs", () => {
 
       // The field-work hub: the field staff, the calendar of one of them, the map of a day.
       await page.goBack();
+      await complaint.waitFor({ state: 'detached' });
       await page.goBack();
+      await page.locator('[data-route="vactionlistcr"]').waitFor({ state: 'detached' });
       await open(page, 'dashtimemedan', {});
       const hub = top(page, 'dashtimemedan');
       await hub.getByText(`${t('first_login246')}:محمد علي`).click();
