@@ -65,6 +65,8 @@ describe('the employee records', () => {
 
       await salary.fill('7000x');
       await expect.poll(() => salary.inputValue()).toBe('7000');
+      await file.getByRole('button', { name: t('first_login240') }).scrollIntoViewIfNeeded();
+      await shot(page, `employee-file-pay-${locale}`);
       await file.getByRole('button', { name: t('first_login240') }).click();
       await expect.poll(async () => (await server.requests('user/updu.php')).length).toBe(1);
       const saved = (await server.requests('user/updu.php'))[0].fields;
@@ -141,6 +143,42 @@ describe('the employee records', () => {
           .count(),
       ).resolves.toBe(2);
       await shot(page, `employee-branch-file-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'let the owner activate a waiting employee in the HR and salary editor (%s)',
+    async (locale) => {
+      const t = (key: string) => TABLES[locale][key];
+      const { context, page } = await openCompanyHome(locale, OWNER);
+      await page.evaluate(() => {
+        (globalThis as unknown as { __pellarNav: { pushNamed(name: string): void } }).__pellarNav.pushNamed('empinfo');
+      });
+      const list = page.locator('[data-route="empinfo"]');
+      await list.getByText(`${t('first_login246')} :Fatima Noor`).waitFor();
+      await expect(list.getByText('Ahmad Saleh').count()).resolves.toBe(0);
+      await list.getByRole('button', { name: t('first_login247') }).click();
+      await confirmDialog(page, t('first_login247'));
+
+      const editor = page.locator('[data-route="emp"]');
+      const salary = field(editor, t('first_login460'));
+      await expect.poll(() => salary.inputValue()).toBe('3900');
+      await salary.fill('4100');
+      await editor.getByRole('checkbox', { name: t('first_login239') }).click();
+      await shot(page, `employee-hr-${locale}`);
+      await editor.getByRole('button', { name: t('first_login82') }).click();
+      await confirmDialog(page, t('first_login254'), `employee-hr-saved-${locale}`);
+      expect(await server.lastFields('user/update_userinfo.php')).toMatchObject({
+        id_user: '3',
+        type_user: '1',
+        id_bran: '1',
+        salary1: '4100',
+      });
+      // Back on the list, which asks again: she is no longer waiting.
+      await page.goBack();
+      await expect.poll(async () => (await server.requests('user/seremp.php')).length).toBe(2);
+      await list.getByText(`${t('first_login246')} :Fatima Noor`).waitFor({ state: 'detached' });
       await context.close();
     },
   );

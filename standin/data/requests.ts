@@ -26,6 +26,8 @@ export interface PermissionRequest {
   to: string;
   note: string;
   state: RequestState;
+  /** The duration text as the form sent it ("0:  30 : 2"); empty for a permission a manager entered. */
+  duration?: string;
 }
 
 /** A salary advance repaid in instalments. */
@@ -37,6 +39,29 @@ export interface AdvanceRequest {
   instalment: string;
   count: string;
   note: string;
+  state: RequestState;
+}
+
+/** An employee's request to work extra time on a day. */
+export interface ExtraTimeRequest {
+  id: string;
+  employeeId: string;
+  date: string;
+  from: string;
+  to: string;
+  duration: string;
+  state: RequestState;
+}
+
+/** An employee's request that the management enter a punch for him. */
+export interface AttendanceEntryRequest {
+  id: string;
+  employeeId: string;
+  date: string;
+  time: string;
+  note: string;
+  /** The kind as its text in the employee's language ("attachment"). */
+  kind: string;
   state: RequestState;
 }
 
@@ -55,6 +80,8 @@ export interface RequestTables {
   permissions: PermissionRequest[];
   advances: AdvanceRequest[];
   officialLeaves: OfficialLeave[];
+  extraTime: ExtraTimeRequest[];
+  attendanceEntries: AttendanceEntryRequest[];
 }
 
 /** The request tables under `db.extra.requests`, made on first use after each reset. */
@@ -82,12 +109,15 @@ export function requestTables(db: SampleData): RequestTables {
         to: '11:30',
         note: 'Hospital appointment',
         state: '0',
+        duration: '0:  30 : 2',
       },
     ],
     advances: [],
     officialLeaves: [
       { id: '51', companyId: '1', from: '2025-09-23', to: '2025-09-23', days: '1', note: 'اليوم الوطني' },
     ],
+    extraTime: [],
+    attendanceEntries: [],
   } satisfies RequestTables;
   return db.extra.requests as RequestTables;
 }

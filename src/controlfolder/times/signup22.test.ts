@@ -134,6 +134,11 @@ describe('the add-employee form', () => {
     expect(await server.requests('user/test2.php')).toHaveLength(0);
     state.choose('gender', MALE);
     expect(state.errors.gender).toBeUndefined();
+    state.set('name', '');
+    await state.signU4u();
+    expect(state.errors.name).toBe('first_login47');
+    state.set('name', 'O');
+    expect(state.errors.name).toBeUndefined();
   });
 
   it('shows a check answer other than "ok  " and makes no account', async () => {

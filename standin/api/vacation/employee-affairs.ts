@@ -1,13 +1,14 @@
-import { listAnswer, type RequestState, requestTables } from '../../data/requests';
+import { listAnswer, requestTables } from '../../data/requests';
 import { nextId, type SampleData } from '../../data/sample';
 import type { FolderHandlers } from '../../types';
 
 const employeeById = (db: SampleData, id: string | undefined) =>
   id === undefined ? undefined : db.employees.find((e) => e.id === id);
 
-const isState = (v: string | undefined): v is RequestState => v === '0' || v === '1' || v === '2';
-
-/** One employee's leaves as a manager sees them in the employee's file, and the leave he enters. */
+/**
+ * One employee's leaves as a manager sees them in the employee's file, and the leave he enters.
+ * The decision on a leave ("vacation/qpova1.php") is the employee requests' handler.
+ */
 export const handlers: FolderHandlers = {
   'vacation/vecemp12.php': (req, db) => {
     const e = employeeById(db, req.form.id_user);
@@ -32,14 +33,6 @@ export const handlers: FolderHandlers = {
       note: attachment ?? '',
       state: '0',
     });
-    return { state: 'ok' };
-  },
-  // The decision on a leave: "1" approves it, "2" refuses or withdraws it; an approved leave stays.
-  'vacation/qpova1.php': (req, db) => {
-    const leave = requestTables(db).leaves.find((l) => l.id === req.form.idd);
-    const next = req.form.idd1;
-    if (!leave || !isState(next) || leave.state === '1') return { state: 'fil' };
-    leave.state = next;
     return { state: 'ok' };
   },
 };
