@@ -19,7 +19,11 @@ beforeAll(() => {
   if (!existsSync(join(root, ANDROID_PLUGINS))) {
     // Its folder holds only generated files, so a fresh checkout lacks it.
     mkdirSync(join(root, dirname(ANDROID_PLUGINS)), { recursive: true });
-    execFileSync(join(root, 'scripts/cap.sh'), ['update'], { cwd: root, stdio: 'ignore' });
+    try {
+      execFileSync(join(root, 'scripts/cap.sh'), ['update'], { cwd: root, stdio: 'ignore' });
+    } catch {
+      // Without a web build the tool ends in an error after writing the lists; they are read below.
+    }
   }
 });
 
