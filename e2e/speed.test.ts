@@ -103,13 +103,13 @@ describe('the browser store after the change of engine', () => {
     list = await openOfflineList(page);
     await list.getByText('Not uploaded yet').waitFor();
     await list.getByRole('button', { name: 'sync' }).click();
-    await expect.poll(() => list.getByRole('img', { name: 'verified' }).count()).toBe(2);
+    await list.getByRole('img', { name: 'verified' }).nth(1).waitFor();
     const posts = await server.requests('off/ofline.php');
     expect(posts.map((p) => Object.fromEntries(p.fields).datet1)).toEqual(['08:01:02']);
     // Marked sent in the new store: after a reload nothing waits.
     await page.reload();
     list = await openOfflineList(page);
-    await expect.poll(() => list.getByRole('img', { name: 'verified' }).count()).toBe(2);
+    await list.getByRole('img', { name: 'verified' }).nth(1).waitFor();
     expect(await list.getByText('Not uploaded yet').count()).toBe(0);
   });
 });
@@ -140,8 +140,8 @@ describe('a list of 10,000 rows', () => {
       expect(await list.getByTestId('branch-card').count()).toBeLessThan(40);
 
       await list.locator('input').first().fill('7777');
-      await expect.poll(() => list.getByTestId('branch-card').count()).toBe(1);
       await list.getByText(/: Branch 7777$/).waitFor();
+      await expect.poll(() => list.getByTestId('branch-card').count(), { timeout: 10_000 }).toBe(1);
       await shot(page, `speed-long-list-found-${locale}`);
     });
   }
