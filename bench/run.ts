@@ -15,8 +15,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,list,punch,upload').split(','));
 const PHONE = { width: 390, height: 844 };
 const LIST_ROWS = 10_000;
-const COMPANY = 'owner@pellar.test';
-const EMPLOYEE = { email: 'ahmad@pellar.test', password: '1234' };
+const COMPANY = 'owner@pellar.example.com';
+const EMPLOYEE = { email: 'ahmad@pellar.example.com', password: '1234' };
 const HOME = { latitude: 24.7136, longitude: 46.6753 };
 const log = (line: string) => process.stderr.write(`${line}\n`);
 

@@ -9,8 +9,8 @@ afterAll(closeBrowser);
 const server = standin();
 beforeEach(() => server.reset());
 
-const AHMAD = 'ahmad@pellar.test';
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const AHMAD = 'ahmad@pellar.example.com';
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 // A tiny JPEG, the photo of each stored punch.
 const PHOTO =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
