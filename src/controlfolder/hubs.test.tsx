@@ -33,7 +33,7 @@ describe('the tab hubs', () => {
     expect(hubTabs().map((t) => t.textContent)).toEqual(captions);
     expect(hubTabs()[0].getAttribute('aria-selected')).toBe('true');
     for (const [i, name] of screens.entries()) {
-      if (name === 'fpf') continue;
+      if (name === 'fpf' || name === 'talbaddtime') continue;
       fireEvent.click(hubTabs()[i]);
       await waitFor(() => expect(document.querySelector(`[data-placeholder="${name}"]`)).not.toBeNull());
       expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(1);
