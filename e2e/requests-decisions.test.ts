@@ -160,9 +160,9 @@ describe('the requests hubs and the chat', () => {
       const { context, page } = await openCompanyHome(locale, OWNER);
       await page.getByRole('button', { name: 'menu' }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${t.messages}$`) }).click();
-      await page.locator('[data-route="listempchat"]').getByText('Ahmad Saleh').click();
+      await page.locator('[data-route="listempchat"]').getByText('محمد علي').click();
       const chat = page.locator('[data-route="chatmang"]');
-      await chat.getByText('On the 25th, as every month.').waitFor();
+      await chat.getByText('I am at the north site today.').waitFor();
       const box = chat.getByRole('textbox', { name: 'Send a message' });
       await box.fill('yo');
       await chat.getByRole('button', { name: 'send' }).click();
@@ -171,7 +171,7 @@ describe('the requests hubs and the chat', () => {
         ['idm', '1'],
         ['mesge', 'yo'],
         ['typem', '0'],
-        ['id_user', '1'],
+        ['id_user', '2'],
         ['datem', '1'],
         ['id_comp', 'owner@pellar.test'],
         ['statm', '0'],

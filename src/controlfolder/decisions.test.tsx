@@ -11,8 +11,8 @@ import { TALBADDTIME } from './talb/talbaddtime';
 import { TALBEDITEPASMA } from './talb/talbeditepasma';
 import { ETHNLISTU } from './userwid/ethinlistu';
 import { VACTIONLISTCU } from './userwid/vactionlistcu';
-import { VACTIONLISTC } from './vac/vactionlistc';
 import { _ValidityrequestState } from './Validityrequest';
+import { VACTIONLISTC } from './vac/vactionlistc';
 
 const server = standin();
 beforeEach(() => server.reset());
@@ -39,31 +39,38 @@ describe('the decision lists', () => {
     ['talbaddtime', TALBADDTIME, ['idd', 'idd1']],
     ['talbsolfa', TALBSOLFA, ['idd', 'idd1']],
     ['talbeditepasma', TALBEDITEPASMA, ['numpo', 'stat']],
-  ] as const)('%s asks first, decides on OK only, and fetches when the question closes and on the answer', async (_, config, [id, status]) => {
-    const { ctx, s } = await shown(config);
-    expect((await server.requests(config.list))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
-    const refuse = s.ask(['9', 'x'], '2');
-    await dom.findByText(`[${config.confirm.refuse}]`);
-    ctx.nav.pop();
-    await refuse;
-    await eventually(async () => expect(await count(config.list)).toBe(2));
-    expect(await count(config.decide)).toBe(0);
-    void s.ask(['9', 'x'], '1');
-    await dom.findByText(`[${config.confirm.approve}]`);
-    fireEvent.click(dom.getByText('OK'));
-    await eventually(async () => expect(await count(config.list)).toBe(4));
-    expect((await server.requests(config.decide)).map((r) => r.fields)).toEqual([
-      [
-        [id, '9'],
-        [status, '1'],
-      ],
-    ]);
-    await settle(50);
-    expect(await count(config.list)).toBe(4);
-  });
+  ] as const)(
+    '%s asks first, decides on OK only, and fetches when the question closes and on the answer',
+    async (_, config, [id, status]) => {
+      const { ctx, s } = await shown(config);
+      expect((await server.requests(config.list))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+      const refuse = s.ask(['9', 'x'], '2');
+      await dom.findByText(`[${config.confirm.refuse}]`);
+      ctx.nav.pop();
+      await refuse;
+      await eventually(async () => expect(await count(config.list)).toBe(2));
+      expect(await count(config.decide)).toBe(0);
+      void s.ask(['9', 'x'], '1');
+      await dom.findByText(`[${config.confirm.approve}]`);
+      fireEvent.click(dom.getByText('OK'));
+      await eventually(async () => expect(await count(config.list)).toBe(4));
+      expect((await server.requests(config.decide)).map((r) => r.fields)).toEqual([
+        [
+          [id, '9'],
+          [status, '1'],
+        ],
+      ]);
+      await settle(50);
+      expect(await count(config.list)).toBe(4);
+    },
+  );
 
-  it('refuses a leave so that the employee\'s own list shows it refused', async () => {
-    await server.answer('vacation/sercv.php', { state: 'ok', data: [['31', 'n', 'Ahmad', 'emp1.jpg', '0']] }, { once: true });
+  it("refuses a leave so that the employee's own list shows it refused", async () => {
+    await server.answer(
+      'vacation/sercv.php',
+      { state: 'ok', data: [['31', 'n', 'Ahmad', 'emp1.jpg', '0']] },
+      { once: true },
+    );
     const { s } = await shown(VACTIONLISTC);
     void s.ask(['31'], '2');
     fireEvent.click(await dom.findByText('OK'));
@@ -208,7 +215,9 @@ describe('the enrolment-edit approvals', () => {
     });
     const { s } = await opened();
     await eventually(() => expect(s.all).toHaveLength(2));
-    expect((await server.requests('talb/talbeditepasmamang.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect((await server.requests('talb/talbeditepasmamang.php'))[0].fields).toEqual([
+      ['emailcc', 'owner@pellar.test'],
+    ]);
     s.onSearch('ahmad');
     expect(s.shown.map((r) => r.id)).toEqual(['8']);
     await s.updaatepasma('8');

@@ -14,6 +14,9 @@ import './requests.css';
 /** The notice of a decision that got no answer. */
 export const DECISION_FAILED = 'first_login10905';
 
+/** The question before refusing a leave. */
+export const LEAVE_REFUSAL = 'first_login10911';
+
 /** One decision button: its caption (a key, or a fixed text) and how it looks. */
 export interface DecisionButton {
   caption: string;

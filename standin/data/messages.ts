@@ -39,6 +39,16 @@ export function messages(db: SampleData): MessageRecord[] {
       statm: '0',
       c1: '0',
     },
+    {
+      idm: '63',
+      mesge: 'I am at the north site today.',
+      typem: '1',
+      id_user: 'mohammed@pellar.test',
+      datem: '2026-12-21',
+      id_comp: '0',
+      statm: '0',
+      c1: '0',
+    },
   ] satisfies MessageRecord[];
   return db.extra.messages as MessageRecord[];
 }

@@ -15,9 +15,14 @@ const threads = () => server.requests('chats/showmesmang.php');
 
 describe('the chat list', () => {
   it('lists the employees by positions 2, 3 and 11, searches names, and stores the chosen one before opening', async () => {
+    const row = (id: string, name: string, photo: string) => ['0', 'x', name, photo, '', '', '', '', '', '', '', id];
+    await server.answer('segl/empmid.php', {
+      state: 'ok',
+      data: [row('ahmad@pellar.test', 'Ahmad Saleh', 'emp1.jpg'), row('3', 'Fatima Noor', 'emp3.jpg')],
+    });
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _listempchatState(ctx));
-    await eventually(() => expect(s.all).toHaveLength(3));
+    await eventually(() => expect(s.all).toHaveLength(2));
     expect((await server.requests('segl/empmid.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
     s.onSearch('FATIMA');
     expect(s.shown.map((e) => [e.id, e.name, e.photo])).toEqual([['3', 'Fatima Noor', 'emp3.jpg']]);

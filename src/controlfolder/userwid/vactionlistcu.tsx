@@ -1,7 +1,7 @@
 import { at } from '../../data/rows';
 import type { ScreenContext } from '../../nav/screenState';
 import { useScreenState } from '../../nav/screenState';
-import { type DecisionConfig, DecisionList, DecisionListState } from '../../views/decisionList';
+import { type DecisionConfig, DecisionList, DecisionListState, LEAVE_REFUSAL } from '../../views/decisionList';
 
 /** The leave requests of the sub-user's branch, the first tab of the branch requests hub; its lines are fixed Arabic. */
 export const VACTIONLISTCU: DecisionConfig = {
@@ -21,7 +21,8 @@ export const VACTIONLISTCU: DecisionConfig = {
   ],
   approve: { caption: 'موافقة', fixed: true, look: 'icon' },
   refuse: { caption: 'الغاء', fixed: true, look: 'icon' },
-  confirm: { approve: 'first_login307', refuse: 'first_login306' },
+  // "first_login306" already names the official-leave notice; the refusal asks in words of its own.
+  confirm: { approve: 'first_login307', refuse: LEAVE_REFUSAL },
 };
 
 export default function vactionlistcu() {

@@ -1,7 +1,7 @@
 import { at } from '../../data/rows';
 import type { ScreenContext } from '../../nav/screenState';
 import { useScreenState } from '../../nav/screenState';
-import { type DecisionConfig, DecisionList, DecisionListState } from '../../views/decisionList';
+import { type DecisionConfig, DecisionList, DecisionListState, LEAVE_REFUSAL } from '../../views/decisionList';
 
 /** The company's leave requests, the first tab of the requests hub. */
 export const VACTIONLISTC: DecisionConfig = {
@@ -20,7 +20,8 @@ export const VACTIONLISTC: DecisionConfig = {
   ],
   approve: { caption: 'first_login288', look: 'raised' },
   refuse: { caption: 'first_login289', look: 'raised' },
-  confirm: { approve: 'first_login307', refuse: 'first_login306' },
+  // "first_login306" already names the official-leave notice; the refusal asks in words of its own.
+  confirm: { approve: 'first_login307', refuse: LEAVE_REFUSAL },
 };
 
 export default function vactionlistc() {

@@ -111,7 +111,10 @@ describe('the new message', () => {
 describe('the message editor', () => {
   it('loads its message by "idm" and fills from the matching record, a missing member empty', async () => {
     const { statm: _, ...lacking } = RECORD;
-    await server.answer('chats/show_mesges.php', { state: 'ok', data: [{ ...lacking, idm: 61, mesge: 'from server' }] });
+    await server.answer('chats/show_mesges.php', {
+      state: 'ok',
+      data: [{ ...lacking, idm: 61, mesge: 'from server' }],
+    });
     const s = mount(new frmedite_mesgesState(await context(RECORD)));
     await eventually(() => expect(s.texts.mesge).toBe('from server'));
     expect((await server.requests('chats/show_mesges.php'))[0].fields).toEqual([['idm', '61']]);
@@ -150,19 +153,20 @@ describe('the message editor', () => {
       'statm',
       'c1',
     ]);
-    {
-      await server.answer('chats/frmedite_mesges.php', 'down', { status: 500 });
-      await s.log();
-      await dom.findByText(`[${MESSAGE_TEXTS.notSaved}]`);
-      expect(s.texts.c1).toBe('r');
-    }
+    await server.answer('chats/frmedite_mesges.php', 'down', { status: 500 });
+    await s.log();
+    await dom.findByText(`[${MESSAGE_TEXTS.notSaved}]`);
+    expect(s.texts.c1).toBe('r');
     await settle();
   });
 
   it('shows the eight fixed hints and the save label', async () => {
     const ctx = await context(RECORD);
     const { screen } = await import('../../nav/navigator');
-    void ctx.nav.push(screen('frmedite_mesges', () => import('./frmedite_mesges')), RECORD);
+    void ctx.nav.push(
+      screen('frmedite_mesges', () => import('./frmedite_mesges')),
+      RECORD,
+    );
     await dom.findByText('mesges');
     expect(await dom.findByText('حفظ')).toBeInTheDocument();
     expect(dom.getAllByRole('textbox')).toHaveLength(8);
