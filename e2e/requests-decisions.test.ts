@@ -10,11 +10,11 @@ beforeEach(() => server.reset());
 const OWNER = {
   c: '0',
   cidb: '0',
-  emailc: 'owner@pellar.test',
-  emailcc: 'owner@pellar.test',
-  email: 'owner@pellar.test',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  email: 'owner@pellar.example.com',
 };
-const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 const TEXT = {
   en: {
@@ -40,7 +40,7 @@ const TEXT = {
 /** Files a leave as the sample employee's phone would. */
 async function fileLeave(note: string) {
   const form = new URLSearchParams({
-    user_name: 'ahmad@pellar.test',
+    user_name: 'ahmad@pellar.example.com',
     pass_word: '1234',
     name_vac: 'Annual leave',
     date_start: '2025-03-01',
@@ -62,7 +62,7 @@ async function landOnMainScreen(page: Page) {
       __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
       __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
     };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.test');
+    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
     w.__pellarPrefs.setString('pass_word', '1234');
     w.__pellarPrefs.setString('mid10', '0');
     w.__pellarPrefs.setDouble('last_latitude', 24.7136);
@@ -173,7 +173,7 @@ describe('the requests hubs and the chat', () => {
         ['typem', '0'],
         ['id_user', '2'],
         ['datem', '1'],
-        ['id_comp', 'owner@pellar.test'],
+        ['id_comp', 'owner@pellar.example.com'],
         ['statm', '0'],
         ['c1', '0'],
       ]);

@@ -17,8 +17,8 @@ import { VACTIONLISTC } from './vac/vactionlistc';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test', cidb: '2' };
+const OWNER = { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com', cidb: '2' };
 
 async function shown(config: DecisionConfig, settings: Record<string, string> = OWNER) {
   const ctx = await makeTestContext({ settings });
@@ -43,7 +43,7 @@ describe('the decision lists', () => {
     '%s asks first, decides on OK only, and fetches when the question closes and on the answer',
     async (_, config, [id, status]) => {
       const { ctx, s } = await shown(config);
-      expect((await server.requests(config.list))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+      expect((await server.requests(config.list))[0].fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
       const refuse = s.ask(['9', 'x'], '2');
       await dom.findByText(`[${config.confirm.refuse}]`);
       ctx.nav.pop();
@@ -77,7 +77,7 @@ describe('the decision lists', () => {
     await eventually(async () => expect(await count('vacation/qpova.php')).toBe(1));
     const mine = await fetch(`${process.env.STANDIN_URL}/apis/apis1/vacation/vecemp.php`, {
       method: 'POST',
-      body: new URLSearchParams({ email: 'ahmad@pellar.test', pass_word: '1234' }),
+      body: new URLSearchParams({ email: 'ahmad@pellar.example.com', pass_word: '1234' }),
     }).then((r) => r.json());
     expect(mine.data[0][4]).toBe('2');
   });
@@ -111,7 +111,7 @@ describe('the decision lists', () => {
     expect(first.querySelector('.request-photo-top img')?.getAttribute('src')).toContain('/user/upl/emp2.jpg');
     expect(first.querySelector('[data-testid="status-badge"]')?.className).toContain('green');
     expect(second.querySelector('[data-testid="status-badge"]')?.className).toContain('red');
-    expect((await server.requests('userp/sercvu.php'))[0].fields).toEqual([['emailcc', 'manager@pellar.test']]);
+    expect((await server.requests('userp/sercvu.php'))[0].fields).toEqual([['emailcc', 'manager@pellar.example.com']]);
     fireEvent.click(first);
     expect(await dom.findByRole('dialog')).toHaveTextContent('محمد علي');
   });
@@ -200,7 +200,8 @@ describe('the requests hubs', () => {
 
 describe('the enrolment-edit approvals', () => {
   async function opened(ctx?: TestContext) {
-    const c = ctx ?? (await makeTestContext({ settings: { ...OWNER, emailc: 'owner@pellar.test', emailcc: 'other' } }));
+    const c =
+      ctx ?? (await makeTestContext({ settings: { ...OWNER, emailc: 'owner@pellar.example.com', emailcc: 'other' } }));
     const s = mount(new _ValidityrequestState(c));
     return { ctx: c, s };
   }
@@ -216,7 +217,7 @@ describe('the enrolment-edit approvals', () => {
     const { s } = await opened();
     await eventually(() => expect(s.all).toHaveLength(2));
     expect((await server.requests('talb/talbeditepasmamang.php'))[0].fields).toEqual([
-      ['emailcc', 'owner@pellar.test'],
+      ['emailcc', 'owner@pellar.example.com'],
     ]);
     s.onSearch('ahmad');
     expect(s.shown.map((r) => r.id)).toEqual(['8']);
@@ -231,7 +232,7 @@ describe('the enrolment-edit approvals', () => {
   it('approves a request the employee filed, which then leaves the list', async () => {
     await fetch(`${process.env.STANDIN_URL}/apis/apis1/talb/talbeditepasma.php`, {
       method: 'POST',
-      body: new URLSearchParams({ talb: 'new phone', idu: 'fatima@pellar.test' }),
+      body: new URLSearchParams({ talb: 'new phone', idu: 'fatima@pellar.example.com' }),
     });
     const { s } = await opened();
     await eventually(() => expect(s.all.map((r) => r.name)).toEqual(['Fatima Noor']));

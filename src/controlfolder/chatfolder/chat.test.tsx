@@ -10,7 +10,7 @@ import { _listempchatState } from './listempchat';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 const threads = () => server.requests('chats/showmesmang.php');
 
 describe('the chat list', () => {
@@ -18,12 +18,12 @@ describe('the chat list', () => {
     const row = (id: string, name: string, photo: string) => ['0', 'x', name, photo, '', '', '', '', '', '', '', id];
     await server.answer('segl/empmid.php', {
       state: 'ok',
-      data: [row('ahmad@pellar.test', 'Ahmad Saleh', 'emp1.jpg'), row('3', 'Fatima Noor', 'emp3.jpg')],
+      data: [row('ahmad@pellar.example.com', 'Ahmad Saleh', 'emp1.jpg'), row('3', 'Fatima Noor', 'emp3.jpg')],
     });
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _listempchatState(ctx));
     await eventually(() => expect(s.all).toHaveLength(2));
-    expect((await server.requests('segl/empmid.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect((await server.requests('segl/empmid.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
     s.onSearch('FATIMA');
     expect(s.shown.map((e) => [e.id, e.name, e.photo])).toEqual([['3', 'Fatima Noor', 'emp3.jpg']]);
     const opening = s.open(s.shown[0]);
@@ -73,7 +73,7 @@ describe('the chat thread', () => {
       ['typem', '0'],
       ['id_user', '1'],
       ['datem', '1'],
-      ['id_comp', 'owner@pellar.test'],
+      ['id_comp', 'owner@pellar.example.com'],
       ['statm', '0'],
       ['c1', '0'],
     ]);

@@ -11,14 +11,14 @@ import { sh_mesgesState } from './sh_mesges';
 const server = standin();
 beforeEach(() => server.reset());
 
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 const count = async (path: string) => (await server.requests(path)).length;
 
 const RECORD: MessageRecord = {
   idm: '61',
   mesge: 'صباح الخير',
   typem: '1',
-  id_user: 'ahmad@pellar.test',
+  id_user: 'ahmad@pellar.example.com',
   datem: '2026-12-20',
   id_comp: '0',
   statm: '0',
@@ -43,7 +43,7 @@ describe('the message list', () => {
     const ctx = await context();
     const s = mount(new sh_mesgesState(ctx));
     await eventually(() => expect(s.all).toHaveLength(2));
-    expect((await server.requests('chats/sh_dbmesges.php'))[0].fields).toEqual([['email', 'ahmad@pellar.test']]);
+    expect((await server.requests('chats/sh_dbmesges.php'))[0].fields).toEqual([['email', 'ahmad@pellar.example.com']]);
     expect([s.all[0].record.idm, s.all[0].mine, s.all[1].mine]).toEqual(['1', true, false]);
     s.onSearch('there');
     expect(s.shown.map((r) => r.name)).toEqual(['Hello THERE']);
@@ -90,7 +90,7 @@ describe('the new message', () => {
       ['idm', '1'],
       ['mesge', '   '],
       ['typem', '1'],
-      ['id_user', 'ahmad@pellar.test'],
+      ['id_user', 'ahmad@pellar.example.com'],
       ['datem', ''],
       ['id_comp', '0'],
       ['statm', '0'],
