@@ -23,8 +23,6 @@ export function FormField(props: {
   iconLabel?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
-  /** A control at the start of the field, in place of the icon (a date button). */
-  start?: ReactNode;
   /** Shows an eye button before the text that flips `hidden`. */
   hidden?: boolean;
   onToggleHidden?: () => void;

@@ -54,18 +54,9 @@ export default function solfemp() {
                   centered
                   value={s[field]}
                   onChange={(v) => s.edit(field, v)}
-                  start={
-                    field === 'start' ? (
-                      <button
-                        type="button"
-                        className="icon-button teal"
-                        aria-label={t(label)}
-                        onClick={() => void s.pickStart()}
-                      >
-                        <ion-icon icon={calendar} />
-                      </button>
-                    ) : undefined
-                  }
+                  icon={field === 'start' ? calendar : undefined}
+                  onIcon={field === 'start' ? () => void s.pickStart() : undefined}
+                  iconLabel={field === 'start' ? t(label) : undefined}
                   error={s.errors[field] ? text(s.errors[field]) : undefined}
                 />
               </div>
