@@ -17,6 +17,14 @@ async function openHub(ref: keyof typeof TARGETS) {
   return ctx;
 }
 
+/** The tab screens already built, by the list request each makes when shown. */
+const BUILT = {
+  ashprint: 'fpf/fpash.php',
+  addationtime: 'user/serempo.php',
+  timelistadd: 'shiftadd/sersh.php',
+  placetime: 'user/serempo.php',
+} as const;
+
 const hubTabs = () => dom.getAllByRole('tab').filter((t) => t.classList.contains('hub-tab'));
 
 describe('the tab hubs', () => {
@@ -34,7 +42,15 @@ describe('the tab hubs', () => {
     expect(hubTabs()[0].getAttribute('aria-selected')).toBe('true');
     for (const [i, name] of screens.entries()) {
       if (name === 'fpf') continue;
+      await server.clearRequests();
       fireEvent.click(hubTabs()[i]);
+      const path = BUILT[name as keyof typeof BUILT];
+      if (path) {
+        // A built tab shows itself by its list request, and no placeholder stays beside it.
+        await eventually(async () => expect((await server.requests(path)).length).toBeGreaterThan(0));
+        expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(0);
+        continue;
+      }
       await waitFor(() => expect(document.querySelector(`[data-placeholder="${name}"]`)).not.toBeNull());
       expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(1);
     }
@@ -44,7 +60,7 @@ describe('the tab hubs', () => {
     await openHub('dashbasma');
     await eventually(async () => expect(await server.requests('fpf/fpf1.php')).toHaveLength(1));
     fireEvent.click(hubTabs()[1]);
-    await waitFor(() => expect(document.querySelector('[data-placeholder="ashprint"]')).not.toBeNull());
+    await eventually(async () => expect(await server.requests('fpf/fpash.php')).toHaveLength(1));
     expect(document.querySelector('.fpf')).toBeNull();
     fireEvent.click(hubTabs()[0]);
     await eventually(async () => expect(await server.requests('fpf/fpf1.php')).toHaveLength(2));
