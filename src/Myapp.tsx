@@ -12,22 +12,13 @@ import {
 import { NavigatorHost } from './nav/NavigatorHost';
 import { Navigator } from './nav/navigator';
 import { PlatformContext, SettingsContext } from './nav/screenState';
-import { FAKES, type Platform } from './platform/platform';
+import type { Platform } from './platform/platform';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
-import { expose, testRoutes } from './testing/e2eHooks';
 import { useIonic } from './views/ion';
 import { Progress } from './views/Page';
 
 export const APP_TITLE = 'Pellar';
-
-/** The route media settings that the employee's main screen is pushed with. */
-export interface MediaSettings {
-  textScaleFactor: number;
-}
-
-/** The argument every pusher of "dash1" passes: the page's media settings at a text scale of 1.3. */
-export const MAIN_SCREEN_MEDIA: MediaSettings = { textScaleFactor: 1.3 };
 
 export interface MyappProps {
   /** The first route; start-up always sets "login". */
@@ -48,11 +39,8 @@ export function Myapp(props: MyappProps) {
   useIonic(defineApp);
   const { initialRoute, platform, prefs, loadTable } = props;
   const [nav] = useState(() => {
-    const n = props.nav ?? new Navigator(FAKES ? testRoutes(routes) : routes);
+    const n = props.nav ?? new Navigator(routes);
     if (n.stack.length === 0) void n.pushNamed(initialRoute);
-    // The end-to-end test build lets a journey open a screen and seed settings directly; the
-    // production build has no such door.
-    if (FAKES) expose(n, prefs);
     return n;
   });
   const [localization, setLocalization] = useState<AppLocalization>();

@@ -1,22 +1,49 @@
 import './views/theme.css';
-import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
 import { Myapp } from './Myapp';
+import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
-import { isNative } from './platform/platform';
+import { FAKES, fakesReady, isNative } from './platform/platform';
+import { routes } from './routes';
+import type { SettingsStore } from './settings';
 import { startApp } from './startup';
 
 /** The app root's first route: always "login", whatever the stored "st" holds. */
 export let mm = 'login';
 
+/** The navigator of the app; the end-to-end test build opens it with its own doors. */
+async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
+  if (import.meta.env.VITE_FAKES !== '1') return new Navigator(routes);
+  // The test build only: a journey may seed settings and open screens directly. The production
+  // build never reaches this import, so none of it ships.
+  const { expose, testRoutes } = await import('./testing/e2eHooks');
+  const nav = new Navigator(testRoutes(routes));
+  expose(nav, prefs);
+  return nav;
+}
+
+/**
+ * The built web app works offline once loaded: a service worker precaches all of it. It is
+ * registered only once the first screen is up, so its script and its downloads never delay it.
+ */
+function registerServiceWorker(nav: Navigator): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
+  void nav.firstPageShown.then(async () => {
+    const { registerSW } = await import('virtual:pwa-register');
+    registerSW({ immediate: true });
+  });
+}
+
 /** The app's entry. */
 export async function main(): Promise<void> {
-  await startApp(platform, (prefs, initialRoute) => {
+  // The test build's scripted modules are reachable from the page before anything uses them.
+  if (FAKES) await fakesReady();
+  await startApp(platform, async (prefs, initialRoute) => {
     mm = initialRoute;
-    // The built web app works offline once loaded: a service worker precaches all of it.
-    if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNative()) registerSW({ immediate: true });
+    const nav = await appNavigator(prefs);
+    registerServiceWorker(nav);
     const root = document.getElementById('root') as HTMLElement;
-    createRoot(root).render(<Myapp initialRoute={mm} platform={platform} prefs={prefs} />);
+    createRoot(root).render(<Myapp initialRoute={mm} platform={platform} prefs={prefs} nav={nav} />);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import type { Navigator } from '../nav/navigator';
 import { eventually, makeTestContext, mount, standin } from '../testing/context';
 import type { InfoDialogOptions } from '../views/dialogs';

@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline, fingerPrint, logInOutline, mailOutline } fro
 import './login1.css';
 import { api, config } from '../config';
 import { clearPrivilegeCache } from '../controlfolder/privileges';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';

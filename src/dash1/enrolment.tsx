@@ -5,7 +5,7 @@ import { api } from '../config';
 import { stateOf } from '../data/serverValues';
 import { baseName, type LocalFile } from '../localFile';
 import { debugPrint } from '../log';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { ScreenState } from '../nav/screenState';
 import type { Placemark } from '../platform/geocoding/definitions';
 import type { Position } from '../platform/position/definitions';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
-import { MAIN_SCREEN_MEDIA } from '../Myapp';
+import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { eventually, makeTestContext, standin } from '../testing/context';
 import { renderApp, settle } from '../testing/render';
 import { _maindashState } from './maindash';

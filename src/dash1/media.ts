@@ -1,6 +1,6 @@
 import { isObject } from '../data/serverValues';
 import { debugPrint } from '../log';
-import { MAIN_SCREEN_MEDIA, type MediaSettings } from '../Myapp';
+import { MAIN_SCREEN_MEDIA, type MediaSettings } from '../nav/media';
 
 /**
  * The media settings the main screen was pushed with. A push without a usable text scale is a

@@ -3,13 +3,20 @@ import { Progress } from '../views/Page';
 import { componentOf, type Entry, type Navigator } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
 
-function PageLayer({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+/** Drawn beside a page's screen, so it commits only once the screen has loaded. */
+function Shown({ nav }: { nav: Navigator }) {
+  useEffect(() => nav._pageShown(), [nav]);
+  return null;
+}
+
+function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
   const Screen = componentOf(entry.ref as NonNullable<Entry['ref']>);
   return (
     <div className="nav-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
         <Suspense fallback={<Progress />}>
           <Screen args={entry.args} />
+          <Shown nav={nav} />
         </Suspense>
       </EntryContext.Provider>
     </div>
@@ -56,7 +63,7 @@ export function NavigatorHost({ nav }: { nav: Navigator }) {
     <NavigatorContext.Provider value={nav}>
       {stack.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.id} entry={entry} hidden={i !== topPage} />
+          <PageLayer key={entry.id} nav={nav} entry={entry} hidden={i !== topPage} />
         ) : (
           <DialogLayer key={entry.id} nav={nav} entry={entry} hidden={i < topPage} />
         ),

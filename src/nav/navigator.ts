@@ -77,8 +77,19 @@ export class Navigator {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private uncovered = new Map<number, Set<() => void>>();
+  private shown: (() => void) | undefined;
+  /** Settles once the first page is drawn with its screen loaded: the app is usable from then. */
+  readonly firstPageShown = new Promise<void>((resolve) => {
+    this.shown = resolve;
+  });
 
   constructor(private routes: Record<string, ScreenRef>) {}
+
+  /** @internal The host tells that a page's screen has been drawn. */
+  _pageShown(): void {
+    this.shown?.();
+    this.shown = undefined;
+  }
 
   get stack(): readonly Entry[] {
     return this.entries;

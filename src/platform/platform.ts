@@ -34,21 +34,98 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** Loads one implementation of a module: a dynamic import of its file, then the object. */
+export type Loader<T> = () => Promise<T>;
+
 const provided: Partial<Platform> = {};
+const fakeLoads: Array<Promise<unknown>> = [];
 
 /**
- * Picks a module's implementation once: the fake in the test build where the module asks for
- * it (`fakeInTestBuild`), the Capacitor one on phones, the browser one otherwise.
+ * Declares a module's implementations without loading any of them: the one for this platform
+ * (the fake in the test build where the module gives one, the Capacitor one on phones, the
+ * browser one otherwise) is imported on the first call of one of its members. What `provide`
+ * gives back stands for the module from the start: its methods wait for the import, and the
+ * members named in `listeners` (default `addListener`), which give a `Listener` at once, subscribe
+ * as soon as the import is done. A failed import (a chunk not reachable offline) fails that call
+ * with "unavailable" and is tried again by the next one.
  */
 export function provide<K extends keyof Platform>(
   name: K,
-  impls: { web: () => Platform[K]; native: () => Platform[K]; fake: () => Platform[K] },
-  options: { fakeInTestBuild?: boolean } = {},
+  impls: { web: Loader<Platform[K]>; native: Loader<Platform[K]>; fake?: Loader<Platform[K]> },
+  options: { listeners?: ReadonlyArray<keyof Platform[K] & string> } = {},
 ): Platform[K] {
-  const impl = FAKES && options.fakeInTestBuild ? impls.fake() : isNative() ? impls.native() : impls.web();
-  provided[name] = impl;
-  if (FAKES && options.fakeInTestBuild) exposeFake(name as string, impl);
-  return impl;
+  const fake = FAKES ? impls.fake : undefined;
+  const load = fake ?? (isNative() ? impls.native : impls.web);
+  const module = onDemand(name as string, load, options.listeners ?? ['addListener']);
+  provided[name] = module.proxy as Platform[K];
+  if (fake) fakeLoads.push(module.ready().then((impl) => exposeFake(name as string, impl)));
+  return module.proxy as Platform[K];
+}
+
+/** The test build: resolves once every scripted fake is loaded and reachable from the page. */
+export async function fakesReady(): Promise<void> {
+  await Promise.all(fakeLoads);
+}
+
+function onDemand(name: string, load: Loader<unknown>, listeners: readonly string[]) {
+  let impl: Record<string | symbol, unknown> | undefined;
+  let loading: Promise<Record<string | symbol, unknown>> | undefined;
+  const ready = () => {
+    loading ??= load().then(
+      (loaded) => {
+        impl = loaded as Record<string | symbol, unknown>;
+        return impl;
+      },
+      (error) => {
+        loading = undefined;
+        throw error instanceof PlatformError
+          ? error
+          : new PlatformError('unavailable', `platform module "${name}" could not be loaded`);
+      },
+    );
+    return loading;
+  };
+  const proxy = new Proxy(
+    {},
+    {
+      get(_target, member) {
+        if (impl) {
+          const value = impl[member];
+          return typeof value === 'function' ? value.bind(impl) : value;
+        }
+        // Not a promise itself: awaiting the module must not wait for a member called "then".
+        if (typeof member !== 'string' || member === 'then' || member === 'toJSON') return undefined;
+        if (listeners.includes(member)) return (...args: unknown[]) => deferredListener(ready, member, args);
+        return async (...args: unknown[]) => {
+          const loaded = await ready();
+          return (loaded[member] as (...a: unknown[]) => unknown).apply(loaded, args);
+        };
+      },
+    },
+  );
+  return { proxy, ready };
+}
+
+/** A subscription made before its module is loaded: it starts once the module is there. */
+function deferredListener(
+  ready: () => Promise<Record<string | symbol, unknown>>,
+  member: string,
+  args: unknown[],
+): Listener {
+  let removed = false;
+  let inner: Listener | undefined;
+  ready().then(
+    (loaded) => {
+      if (!removed) inner = (loaded[member] as (...a: unknown[]) => Listener).apply(loaded, args);
+    },
+    () => undefined, // the module is not reachable: nothing will ever be told
+  );
+  return {
+    remove() {
+      removed = true;
+      inner?.remove();
+    },
+  };
 }
 
 function exposeFake(name: string, impl: unknown): void {

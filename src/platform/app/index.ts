@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { AppControl } from './definitions';
-import { FakeAppControl } from './fake';
-import { NativeAppControl } from './native';
-import { WebAppControl } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { AppControl } from './definitions';
 export const app = provide('app', {
-  web: () => new WebAppControl(),
-  native: () => new NativeAppControl(),
-  fake: () => new FakeAppControl(),
+  web: async () => new (await import('./web')).WebAppControl(),
+  native: async () => new (await import('./native')).NativeAppControl(),
 });

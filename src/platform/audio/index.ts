@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Audio } from './definitions';
-import { FakeAudio } from './fake';
-import { NativeAudio } from './native';
-import { WebAudio } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -19,7 +16,6 @@ export type {
   RecordState,
 } from './definitions';
 export const audio = provide('audio', {
-  web: () => new WebAudio(),
-  native: () => new NativeAudio(),
-  fake: () => new FakeAudio(),
+  web: async () => new (await import('./web')).WebAudio(),
+  native: async () => new (await import('./native')).NativeAudio(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { BackgroundService } from './definitions';
-import { FakeBackgroundService } from './fake';
-import { NativeBackgroundService } from './native';
-import { WebBackgroundService } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { BackgroundService, ServiceNotification } from './definitions';
 export const backgroundService = provide('backgroundService', {
-  web: () => new WebBackgroundService(),
-  native: () => new NativeBackgroundService(),
-  fake: () => new FakeBackgroundService(),
+  web: async () => new (await import('./web')).WebBackgroundService(),
+  native: async () => new (await import('./native')).NativeBackgroundService(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Biometric } from './definitions';
-import { FakeBiometric } from './fake';
-import { NativeBiometric } from './native';
-import { WebBiometric } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { AuthenticateOptions, Biometric } from './definitions';
 export const biometric = provide('biometric', {
-  web: () => new WebBiometric(),
-  native: () => new NativeBiometric(),
-  fake: () => new FakeBiometric(),
+  web: async () => new (await import('./web')).WebBiometric(),
+  native: async () => new (await import('./native')).NativeBiometric(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Camera } from './definitions';
-import { FakeCamera } from './fake';
-import { NativeCamera } from './native';
-import { WebCamera } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { Camera, CameraInfo, CameraSession, ResolutionPreset } from './definitions';
 export const camera = provide('camera', {
-  web: () => new WebCamera(),
-  native: () => new NativeCamera(),
-  fake: () => new FakeCamera(),
+  web: async () => new (await import('./web')).WebCamera(),
+  native: async () => new (await import('./native')).NativeCamera(),
 });

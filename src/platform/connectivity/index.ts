@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Connectivity } from './definitions';
-import { FakeConnectivity } from './fake';
-import { NativeConnectivity } from './native';
-import { WebConnectivity } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { ConnectionType, Connectivity } from './definitions';
 export const connectivity = provide('connectivity', {
-  web: () => new WebConnectivity(),
-  native: () => new NativeConnectivity(),
-  fake: () => new FakeConnectivity(),
+  web: async () => new (await import('./web')).WebConnectivity(),
+  native: async () => new (await import('./native')).NativeConnectivity(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { CredentialStore } from './definitions';
-import { FakeCredentialStore } from './fake';
-import { NativeCredentialStore } from './native';
-import { WebCredentialStore } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { CredentialStore } from './definitions';
 export const credentials = provide('credentials', {
-  web: () => new WebCredentialStore(),
-  native: () => new NativeCredentialStore(),
-  fake: () => new FakeCredentialStore(),
+  web: async () => new (await import('./web')).WebCredentialStore(),
+  native: async () => new (await import('./native')).NativeCredentialStore(),
 });

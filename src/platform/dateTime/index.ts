@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { DateTimeSettings } from './definitions';
-import { FakeDateTimeSettings } from './fake';
-import { NativeDateTimeSettings } from './native';
-import { WebDateTimeSettings } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -11,12 +8,9 @@ declare module '../platform' {
 }
 
 export type { DateTimeSettings } from './definitions';
-export const dateTime = provide(
-  'dateTime',
-  {
-    web: () => new WebDateTimeSettings(),
-    native: () => new NativeDateTimeSettings(),
-    fake: () => new FakeDateTimeSettings(),
-  },
-  { fakeInTestBuild: true },
-);
+export const dateTime = provide('dateTime', {
+  web: async () => new (await import('./web')).WebDateTimeSettings(),
+  native: async () => new (await import('./native')).NativeDateTimeSettings(),
+  fake:
+    import.meta.env.VITE_FAKES === '1' ? async () => new (await import('./fake')).FakeDateTimeSettings() : undefined,
+});

@@ -3,8 +3,10 @@ import { PlatformError } from '../platform';
 import type { DateTimeSettings } from './definitions';
 
 /**
- * The app's own small Android plugin "PellarDateTime": it reads Settings.Global.AUTO_TIME and
- * AUTO_TIME_ZONE and starts the ACTION_DATE_SETTINGS activity.
+ * The app's own small Android plugin "PellarDateTime" (android/app/src/main/java/app/pellar/): it
+ * reads Settings.Global.AUTO_TIME and AUTO_TIME_ZONE and starts the ACTION_DATE_SETTINGS activity.
+ * iOS has no public way to read these settings and no such plugin: there every call is refused,
+ * so both settings count as off and the settings page is "unavailable".
  */
 interface PellarDateTimePlugin {
   isAutoDateTime(): Promise<{ enabled: boolean }>;

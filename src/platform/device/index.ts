@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { DeviceInfo } from './definitions';
-import { FakeDeviceInfo } from './fake';
-import { NativeDeviceInfo } from './native';
-import { WebDeviceInfo } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { DeviceInfo } from './definitions';
 export const device = provide('device', {
-  web: () => new WebDeviceInfo(),
-  native: () => new NativeDeviceInfo(),
-  fake: () => new FakeDeviceInfo(),
+  web: async () => new (await import('./web')).WebDeviceInfo(),
+  native: async () => new (await import('./native')).NativeDeviceInfo(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Geocoding } from './definitions';
-import { FakeGeocoding } from './fake';
-import { NativeGeocoding } from './native';
-import { WebGeocoding } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { Geocoding, Placemark } from './definitions';
 export const geocoding = provide('geocoding', {
-  web: () => new WebGeocoding(),
-  native: () => new NativeGeocoding(),
-  fake: () => new FakeGeocoding(),
+  web: async () => new (await import('./web')).WebGeocoding(),
+  native: async () => new (await import('./native')).NativeGeocoding(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { ImageCompressor } from './definitions';
-import { FakeImageCompressor } from './fake';
-import { NativeImageCompressor } from './native';
-import { CanvasImageCompressor } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { CompressOptions, ImageCompressor } from './definitions';
 export const imageCompressor = provide('imageCompressor', {
-  web: () => new CanvasImageCompressor(),
-  native: () => new NativeImageCompressor(),
-  fake: () => new FakeImageCompressor(),
+  web: async () => new (await import('./web')).CanvasImageCompressor(),
+  native: async () => new (await import('./native')).NativeImageCompressor(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { ImagePicker } from './definitions';
-import { FakeImagePicker } from './fake';
-import { NativeImagePicker } from './native';
-import { WebImagePicker } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { ImagePicker, ImageSource } from './definitions';
 export const imagePicker = provide('imagePicker', {
-  web: () => new WebImagePicker(),
-  native: () => new NativeImagePicker(),
-  fake: () => new FakeImagePicker(),
+  web: async () => new (await import('./web')).WebImagePicker(),
+  native: async () => new (await import('./native')).NativeImagePicker(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { KeepAwake } from './definitions';
-import { FakeKeepAwake } from './fake';
-import { NativeKeepAwake } from './native';
-import { WebKeepAwake } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { KeepAwake } from './definitions';
 export const keepAwake = provide('keepAwake', {
-  web: () => new WebKeepAwake(),
-  native: () => new NativeKeepAwake(),
-  fake: () => new FakeKeepAwake(),
+  web: async () => new (await import('./web')).WebKeepAwake(),
+  native: async () => new (await import('./native')).NativeKeepAwake(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { KeyValueStorage } from './definitions';
-import { FakeKeyValueStorage } from './fake';
-import { NativeKeyValueStorage } from './native';
-import { WebKeyValueStorage } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { KeyValueStorage } from './definitions';
 export const keyValue = provide('keyValue', {
-  web: () => new WebKeyValueStorage(),
-  native: () => new NativeKeyValueStorage(),
-  fake: () => new FakeKeyValueStorage(),
+  web: async () => new (await import('./web')).WebKeyValueStorage(),
+  native: async () => new (await import('./native')).NativeKeyValueStorage(),
 });

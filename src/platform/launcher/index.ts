@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Launcher } from './definitions';
-import { FakeLauncher } from './fake';
-import { NativeLauncher } from './native';
-import { WebLauncher } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { Launcher } from './definitions';
 export const launcher = provide('launcher', {
-  web: () => new WebLauncher(),
-  native: () => new NativeLauncher(),
-  fake: () => new FakeLauncher(),
+  web: async () => new (await import('./web')).WebLauncher(),
+  native: async () => new (await import('./native')).NativeLauncher(),
 });

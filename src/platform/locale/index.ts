@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { DeviceLocale } from './definitions';
-import { FakeDeviceLocale } from './fake';
-import { NativeDeviceLocale } from './native';
-import { WebDeviceLocale } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { DeviceLocale } from './definitions';
 export const locale = provide('locale', {
-  web: () => new WebDeviceLocale(),
-  native: () => new NativeDeviceLocale(),
-  fake: () => new FakeDeviceLocale(),
+  web: async () => new (await import('./web')).WebDeviceLocale(),
+  native: async () => new (await import('./native')).NativeDeviceLocale(),
 });

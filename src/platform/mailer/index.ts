@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { CodeMailer } from './definitions';
-import { FakeCodeMailer } from './fake';
-import { NativeCodeMailer } from './native';
-import { RelayCodeMailer } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { CodeMailer, CodeMailResult, SenderChoice } from './definitions';
 export const mailer = provide('mailer', {
-  web: () => new RelayCodeMailer(),
-  native: () => new NativeCodeMailer(),
-  fake: () => new FakeCodeMailer(),
+  web: async () => new (await import('./web')).RelayCodeMailer(),
+  native: async () => new (await import('./native')).NativeCodeMailer(),
 });

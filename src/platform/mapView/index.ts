@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { MapView } from './definitions';
-import { FakeMapView } from './fake';
-import { NativeMapView } from './native';
-import { WebMapView } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { CameraPosition, LatLng, MapEvents, MapHandle, MapType, MapView, MarkerSpec } from './definitions';
 export const mapView = provide('mapView', {
-  web: () => new WebMapView(),
-  native: () => new NativeMapView(),
-  fake: () => new FakeMapView(),
+  web: async () => new (await import('./web')).WebMapView(),
+  native: async () => new (await import('./native')).NativeMapView(),
 });

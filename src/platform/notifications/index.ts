@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { LocalNotifications } from './definitions';
-import { FakeNotifications } from './fake';
-import { NativeNotifications } from './native';
-import { WebNotifications } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { LocalNotifications, NotificationChannel, NotificationTap, ScheduledNotification } from './definitions';
 export const notifications = provide('notifications', {
-  web: () => new WebNotifications(),
-  native: () => new NativeNotifications(),
-  fake: () => new FakeNotifications(),
+  web: async () => new (await import('./web')).WebNotifications(),
+  native: async () => new (await import('./native')).NativeNotifications(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { PeriodicTasks } from './definitions';
-import { FakePeriodicTasks } from './fake';
-import { NativePeriodicTasks } from './native';
-import { WebPeriodicTasks } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { PeriodicTaskHandler, PeriodicTaskOptions, PeriodicTasks } from './definitions';
 export const periodicTask = provide('periodicTask', {
-  web: () => new WebPeriodicTasks(),
-  native: () => new NativePeriodicTasks(),
-  fake: () => new FakePeriodicTasks(),
+  web: async () => new (await import('./web')).WebPeriodicTasks(),
+  native: async () => new (await import('./native')).NativePeriodicTasks(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Geolocation } from './definitions';
-import { FakeGeolocation } from './fake';
-import { NativeGeolocation } from './native';
-import { WebGeolocation } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -11,8 +8,11 @@ declare module '../platform' {
 }
 
 export type { Accuracy, Geolocation, Position } from './definitions';
-export const position = provide('position', {
-  web: () => new WebGeolocation(),
-  native: () => new NativeGeolocation(),
-  fake: () => new FakeGeolocation(),
-});
+export const position = provide(
+  'position',
+  {
+    web: async () => new (await import('./web')).WebGeolocation(),
+    native: async () => new (await import('./native')).NativeGeolocation(),
+  },
+  { listeners: ['watchPosition'] },
+);

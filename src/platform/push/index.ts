@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Push } from './definitions';
-import { FakePush } from './fake';
-import { NativePush } from './native';
-import { WebPush } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -11,8 +8,8 @@ declare module '../platform' {
 }
 
 export type { Push, PushMessage } from './definitions';
-export const push = provide(
-  'push',
-  { web: () => new WebPush(), native: () => new NativePush(), fake: () => new FakePush() },
-  { fakeInTestBuild: true },
-);
+export const push = provide('push', {
+  web: async () => new (await import('./web')).WebPush(),
+  native: async () => new (await import('./native')).NativePush(),
+  fake: import.meta.env.VITE_FAKES === '1' ? async () => new (await import('./fake')).FakePush() : undefined,
+});

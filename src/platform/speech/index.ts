@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { SpeechRecognizer } from './definitions';
-import { FakeSpeechRecognizer } from './fake';
-import { NativeSpeechRecognizer } from './native';
-import { WebSpeechRecognizer } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,12 +9,9 @@ declare module '../platform' {
 
 export type { SpeechRecognizer } from './definitions';
 // Headless Chromium has the API but cannot recognise anything: the test build scripts it.
-export const speech = provide(
-  'speech',
-  {
-    web: () => new WebSpeechRecognizer(),
-    native: () => new NativeSpeechRecognizer(),
-    fake: () => new FakeSpeechRecognizer(),
-  },
-  { fakeInTestBuild: true },
-);
+export const speech = provide('speech', {
+  web: async () => new (await import('./web')).WebSpeechRecognizer(),
+  native: async () => new (await import('./native')).NativeSpeechRecognizer(),
+  fake:
+    import.meta.env.VITE_FAKES === '1' ? async () => new (await import('./fake')).FakeSpeechRecognizer() : undefined,
+});

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { Sqlite } from './definitions';
-import { FakeSqlite } from './fake';
-import { NativeSqlite } from './native';
-import { WebSqlite } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { Sqlite, SqliteDatabase, SqlRow, SqlValue } from './definitions';
 export const sqlite = provide('sqlite', {
-  web: () => new WebSqlite(),
-  native: () => new NativeSqlite(),
-  fake: () => new FakeSqlite(),
+  web: async () => new (await import('./web')).WebSqlite(),
+  native: async () => new (await import('./native')).NativeSqlite(),
 });

@@ -1,8 +1,5 @@
 import { provide } from '../platform';
 import type { TempFiles } from './definitions';
-import { FakeTempFiles } from './fake';
-import { NativeTempFiles } from './native';
-import { WebTempFiles } from './web';
 
 declare module '../platform' {
   interface Platform {
@@ -12,7 +9,6 @@ declare module '../platform' {
 
 export type { TempFiles } from './definitions';
 export const tempFiles = provide('tempFiles', {
-  web: () => new WebTempFiles(),
-  native: () => new NativeTempFiles(),
-  fake: () => new FakeTempFiles(),
+  web: async () => new (await import('./web')).WebTempFiles(),
+  native: async () => new (await import('./native')).NativeTempFiles(),
 });
