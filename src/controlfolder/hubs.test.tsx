@@ -42,7 +42,6 @@ describe('the tab hubs', () => {
     expect(hubTabs()[0].getAttribute('aria-selected')).toBe('true');
     for (const [i, name] of screens.entries()) {
       if (name === 'fpf') continue;
-      await server.clearRequests();
       fireEvent.click(hubTabs()[i]);
       const path = BUILT[name as keyof typeof BUILT];
       if (path) {

@@ -7,17 +7,17 @@ const SWITCHES = ['fpr', 'edloc', 'edf', 'ed_sound', 'fs', 'fl', 'ff', 'fp'] as 
   keyof PunchPermissions
 >;
 
-/**
- * An employee row as the lists read it by position: 0 id, 1 e-mail, 2 name, 3 photo file, and
- * 17 the field-work flag ("1" in field mode).
- */
-const row = (e: Employee) => [e.id, e.email, e.name, e.photo, ...Array.from({ length: 13 }, () => ''), e.fieldMode];
+/** An employee row as the lists read it by position: 0 id, 1 e-mail, 2 name, 3 photo file. */
+const row = (e: Employee) => [e.id, e.email, e.name, e.photo];
+
+/** The company list's row also carries, at position 17, the field-work flag ("1" in field mode). */
+const companyRow = (e: Employee) => [...row(e), ...Array.from({ length: 13 }, () => ''), e.fieldMode];
 
 /** The employee lists of the punch-permission screens and the punch-permission record. */
 export const handlers: FolderHandlers = {
   'user/serempo.php': (req, db) => {
     const company = companyByKey(db, req.form.emailcc);
-    const rows = company ? db.employees.filter((e) => e.companyId === company.id).map(row) : [];
+    const rows = company ? db.employees.filter((e) => e.companyId === company.id).map(companyRow) : [];
     return { state: rows.length ? 'ok' : 'fil', data: rows };
   },
   'userp/serempou.php': (req, db) => {
