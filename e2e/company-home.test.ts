@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin().reset());
@@ -14,23 +14,7 @@ const OWNER = {
 };
 const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
 
-/** Opens the app with a saved company sign-in and starts on the company home, as the sign-in would. */
-async function companyHome(locale: 'en' | 'ar', settings: Record<string, string>) {
-  const opened = await openApp({ locale });
-  const { page } = opened;
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pellar.${key}`, `s:${value}`);
-  }, settings);
-  await page.reload();
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const nav = (globalThis as unknown as { __pellarNav: { pushNamedAndRemoveUntil(name: string): void } }).__pellarNav;
-    nav.pushNamedAndRemoveUntil('dashcompany');
-  });
-  await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
-  return opened;
-}
+const companyHome = openCompanyHome;
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });
 const stored = (page: Page) =>

@@ -69,8 +69,6 @@ async function lastOf(path: string) {
 
 /** The typed sign-in leads to the main screen; the next start signs in again and opens the enrolment. */
 async function signInAndStartAgain(page: Page) {
-  await page.getByText('تاكد من صحة البيانات').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('E-mail or phone number').fill(FATIMA);
   await page.getByLabel('Password').fill('1234');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -66,3 +66,27 @@ export async function pickInDialog(page: Page, value: string): Promise<void> {
   }, value);
   await page.locator('.picker-dialog').getByRole('button', { name: 'OK' }).click();
 }
+
+/**
+ * Opens the app with a saved company sign-in (the stored settings given) and starts on the company
+ * home, as the sign-in would.
+ */
+export async function openCompanyHome(
+  locale: 'en' | 'ar',
+  settings: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openApp({ locale });
+  const { page } = opened;
+  await page.locator('[data-route="login"]').waitFor();
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pellar.${key}`, `s:${value}`);
+  }, settings);
+  await page.reload();
+  await page.locator('[data-route="login"]').waitFor();
+  await page.evaluate(() => {
+    const nav = (globalThis as unknown as { __pellarNav: { pushNamedAndRemoveUntil(name: string): void } }).__pellarNav;
+    nav.pushNamedAndRemoveUntil('dashcompany');
+  });
+  await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
+  return opened;
+}

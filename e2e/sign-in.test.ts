@@ -11,11 +11,11 @@ async function onRoute(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]:not([hidden])`).waitFor();
 }
 
-/** Closes the "check your data" dialog that a first launch shows. */
+/** A first launch opens on the form, once its opening checks are done, without any refusal. */
 async function closeRefusal(page: Page): Promise<void> {
-  await page.getByText(CHECK_DATA).waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByText(CHECK_DATA).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^(Sign in|تسجيل الدخول)$/ }).waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await page.getByText(CHECK_DATA).count()).toBe(0);
 }
 
 const FORM = {

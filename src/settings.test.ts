@@ -39,6 +39,34 @@ describe('SettingsStore', () => {
     expect((await SettingsStore.open(plain, secret)).getString('pass_word')).toBe('s3cret');
   });
 
+  it.each([
+    ['the reset code', 'code'],
+    ['the registration code', 'emailr'],
+  ])('keeps %s only in the credential store', async (_what, key) => {
+    const { store, plain, secret } = await open();
+    store.setString(key, '4821');
+    await store.flush();
+    expect(plain.entries).toEqual({});
+    expect(secret.entries).toEqual({ [key]: 's:4821' });
+    store.remove(key);
+    await store.flush();
+    expect(secret.entries).toEqual({});
+  });
+
+  it('moves a code that an earlier build kept in clear into the credential store', async () => {
+    const plain = new FakeKeyValueStorage();
+    const secret = new FakeCredentialStore();
+    await plain.set({ key: 'code', value: 's:4821' });
+    await plain.set({ key: 'emailr', value: 's:1111' });
+    await secret.set({ key: 'emailr', value: 's:2222' });
+    await plain.set({ key: 'email', value: 's:a@b.co' });
+    const { store } = await open(plain, secret);
+    await store.flush();
+    expect([store.getString('code'), store.getString('emailr')]).toEqual(['4821', '2222']);
+    expect(plain.entries).toEqual({ email: 's:a@b.co' });
+    expect(secret.entries).toEqual({ code: 's:4821', emailr: 's:2222' });
+  });
+
   it('erases every setting with one call', async () => {
     const { store, plain, secret } = await open();
     store.setString('email', 'a');

@@ -1,8 +1,11 @@
 import type { CredentialStore } from './platform/credentials/definitions';
 import type { KeyValueStorage } from './platform/keyValue/definitions';
 
-/** Keys whose values are passwords: they live in the protected credential store only. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['pass_word', 'c1', 'pass']);
+/**
+ * Keys whose values are secrets, the passwords and the verification codes ("emailr" of the
+ * registration, "code" of the password reset): they live in the protected credential store only.
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['pass_word', 'c1', 'pass', 'emailr', 'code']);
 
 type Value = { kind: 's'; value: string } | { kind: 'd'; value: number };
 
@@ -49,6 +52,14 @@ export class SettingsStore {
     for (const [key, raw] of Object.entries(secretEntries)) {
       const v = decodeEntry(raw);
       if (v) store.values.set(key, v);
+    }
+    // A secret that an earlier build kept among the plain settings moves to the credential store
+    // and leaves no copy in clear.
+    for (const [key, raw] of Object.entries(plainEntries)) {
+      if (!SECRET_KEYS.has(key)) continue;
+      const v = decodeEntry(raw);
+      if (v && !(key in secretEntries)) store.put(key, v);
+      store.behind(() => plain.remove({ key }));
     }
     return store;
   }

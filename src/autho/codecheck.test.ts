@@ -36,6 +36,37 @@ async function employee(args: Record<string, string | undefined> = EMPLOYEE) {
   return { ctx, s: mount(new _vervuState(ctx)), mailer: ctx.fakes.mailer as FakeCodeMailer };
 }
 
+describe('the registration code at rest', () => {
+  it.each([
+    ['company', company, 'company/insert.php'],
+    ['employee', () => employee(), 'user/insert.php'],
+  ] as const)('%s: kept in the credential store only, removed once the account exists', async (_who, open, path) => {
+    const { s, ctx } = await open();
+    await ctx.prefs.flush();
+    const secret = ctx.fakes.credentials as FakeCredentialStore;
+    expect(secret.entries.emailr).toBe('s:1234');
+    expect(JSON.stringify(ctx.fakes.keyValue.entries)).not.toContain('1234');
+    await sv.answer(path, { state: 'taken' }, { once: true });
+    s.setCode('1234');
+    await s.log();
+    // A refused creation keeps the code: the same code may be tried again.
+    expect(ctx.prefs.getString('emailr')).toBe('1234');
+    await s.log();
+    expect(await sv.requests(path)).toHaveLength(2);
+    await ctx.prefs.flush();
+    expect(ctx.prefs.containsKey('emailr')).toBe(false);
+    expect(secret.entries.emailr).toBeUndefined();
+  });
+
+  it('is removed when the code page is left', async () => {
+    const { s, ctx } = await employee();
+    s._unmount();
+    await ctx.prefs.flush();
+    expect(ctx.prefs.containsKey('emailr')).toBe(false);
+    expect((ctx.fakes.credentials as FakeCredentialStore).entries.emailr).toBeUndefined();
+  });
+});
+
 describe('the company code check', () => {
   it.each([
     ['', 'first_login76'],

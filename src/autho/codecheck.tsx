@@ -55,9 +55,11 @@ export abstract class CodeCheckState extends ScreenState {
     return typeof v === 'string' ? v : '';
   }
 
+  /** Leaving the page gives the code up; it is never kept beyond its page. */
   override dispose(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+    this.prefs.remove(K.emailr);
   }
 
   setCode(text: string): void {
@@ -98,6 +100,8 @@ export abstract class CodeCheckState extends ScreenState {
       if (state === undefined) return;
       if (state === 'ok') {
         this.created = true;
+        // The code has served: the account exists.
+        this.prefs.remove(K.emailr);
         this.onCreated();
         return;
       }

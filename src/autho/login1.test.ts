@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { config } from '../config';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import type { Navigator } from '../nav/navigator';
 import { eventually, makeTestContext, mount, standin } from '../testing/context';
@@ -170,8 +171,16 @@ describe('the automatic sign-in', () => {
     expect(next.prefs.getString('st')).toBeUndefined();
   });
 
+  it('opens the form without a refusal on a first launch with nothing stored, also on the second button', async () => {
+    const { nav, state } = await signIn({ tp: '0', st: '0' });
+    expect(nav.names).toEqual(['login']);
+    await state.checkConnectivity();
+    expect(nav.names).toEqual(['login']);
+    expect(await server.requests('rand/loginu.php')).toEqual([]);
+    expect(await server.requests('rand/loginc.php')).toEqual([]);
+  });
+
   it.each([
-    ['nothing is stored', {}],
     ['after a sign-out', { email: '1', pass_word: '1', emailc: '1', emailcc: '1', c1: '1', ss: '1' }],
     ['a company sign-in without "emailc"', { c1: '1234', ss: '0', email: 'ahmad@pellar.test', pass_word: '1234' }],
   ])('shows "check your data" when %s', async (_case, saved) => {
@@ -184,6 +193,44 @@ describe('the automatic sign-in', () => {
     await signIn({ email: '1', pass_word: '1', emailc: '1', c1: '1', ss: '1' });
     expect(await server.lastFields('rand/loginu.php')).toEqual({ email: '1', pass_word: '1' });
     expect(await server.requests('rand/loginc.php')).toEqual([]);
+  });
+});
+
+describe('a server that never answers', () => {
+  const saved = config.requestTimeoutMs;
+  beforeEach(() => {
+    config.requestTimeoutMs = 200;
+  });
+  afterEach(() => {
+    config.requestTimeoutMs = saved;
+  });
+
+  it('ends the typed sign-in after the time limit with the form usable again', async () => {
+    const { state, nav } = await signIn({}, 'none');
+    nav.pop();
+    await server.answer('rand/loginuc.php', { state: 'ok3' }, { delayMs: 10_000, once: true });
+    state.setIdentifier('ahmad@pellar.test');
+    state.setPassword('1234');
+    const started = Date.now();
+    await state.log12();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect([state.loading, nav.names]).toEqual([false, ['login']]);
+    await state.log12();
+    expect(nav.names).toEqual(['dash1']);
+  });
+
+  it.each([
+    ['the employee road', 'rand/loginu.php', { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1' }],
+    ['the company road', 'rand/loginc.php', { emailc: 'owner@pellar.test', c1: '1234', ss: '0' }],
+    ['the version check', 'ver.php', { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1', upho1: '1' }],
+  ])('ends the automatic sign-in after the time limit on %s', async (_road, path, saved) => {
+    await server.answer(path, { state: 'ok', mes: '9' }, { delayMs: 10_000 });
+    const started = Date.now();
+    const { state, nav } = await signIn(saved);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(state.loading).toBe(false);
+    // The version check giving no answer lets the sign-in go on, as any failure of it does.
+    expect(nav.names).toEqual(path === 'ver.php' ? ['dash1'] : ['login']);
   });
 });
 

@@ -238,7 +238,9 @@ export class _login1State extends ScreenState {
       }
       return;
     }
-    this.refuse();
+    // A first launch with no saved sign-in tried nothing, so nothing was refused; a saved sign-in
+    // that fits neither road is still told.
+    if ([K.email, K.passWord, K.emailc, K.c1].some((key) => this.has(key))) this.refuse();
   }
 
   /** The typed sign-in: one script tells an employee ("ok3"), an owner ("ok1") and a sub-user ("ok2"). */

@@ -28,14 +28,20 @@ describe('the first reset page', () => {
     await s.email(text);
     expect(ctx.prefs.getString('emailcode1')).toBe(road);
     expect(ctx.prefs.getString('emailcode')).toBe(text);
-    expect(ctx.prefs.getString('code')).toMatch(/^\d{4}$/);
+    // The code stays only while its page is open: a check or a server that refused leaves none.
+    const opened = ctx.nav.top?.name === 'resetpass1';
+    if (opened) expect(ctx.prefs.getString('code')).toMatch(/^\d{4}$/);
+    else expect(ctx.prefs.containsKey('code')).toBe(false);
     expect(s.error).toBe(error);
     const requests = await sv.requests('rand/resrpas.php');
     expect(requests.length).toBe(posted ? 1 : 0);
     if (road === '1') expect(mailer.sent).toEqual([{ to: text, code: ctx.prefs.getString('code'), sender: 'code' }]);
     else expect(mailer.sent).toHaveLength(0);
-    if (posted)
-      expect(Object.fromEntries(requests[0].fields)).toEqual({ email: text, c1: ctx.prefs.getString('code') });
+    if (posted) {
+      const sent = Object.fromEntries(requests[0].fields);
+      expect(sent).toEqual({ email: text, c1: expect.stringMatching(/^\d{4}$/) });
+      if (opened) expect(sent.c1).toBe(ctx.prefs.getString('code'));
+    }
   });
 
   it('opens the code page after the mail went out, and not after a failed mail', async () => {
@@ -67,6 +73,32 @@ describe('the first reset page', () => {
     await s.email('966500009999');
     expect(ctx.nav.names).toEqual(['login', 'resetpass']);
     expect(s.busy).toBe(false);
+  });
+});
+
+describe('the reset code at rest', () => {
+  it('is kept in the credential store only, never among the plain settings', async () => {
+    const { s, ctx } = await first();
+    await s.email('ahmad@pellar.com');
+    await ctx.prefs.flush();
+    const code = ctx.prefs.getString('code');
+    expect(code).toMatch(/^\d{4}$/);
+    expect(JSON.stringify(ctx.fakes.keyValue.entries)).not.toContain(code);
+    expect(ctx.fakes.credentials.entries.code).toBe(`s:${code}`);
+  });
+
+  it.each([
+    ['accepted', (s: _resetpass1State) => s.log('4321'), ['login', 'resetpass2']],
+    ['left', (s: _resetpass1State) => s._unmount(), ['login']],
+  ])('is removed once it was %s', async (_how, act, stack) => {
+    const ctx = await makeTestContext({ settings: { code: '4321' } });
+    const s = mount(new _resetpass1State(ctx));
+    s.setText('4321');
+    act(s);
+    expect(ctx.nav.names).toEqual(stack);
+    await ctx.prefs.flush();
+    expect(ctx.prefs.containsKey('code')).toBe(false);
+    expect(ctx.fakes.credentials.entries.code).toBeUndefined();
   });
 });
 

@@ -83,15 +83,16 @@ export class _resetpassState extends ScreenState {
       }
       this.prefs.setString(K.emailcode1, '2');
       this.prefs.setString(K.code, code);
-      await this.log(code);
+      // A code that the server did not take on its way to the phone is of no use: it goes.
+      if (!(await this.log(code))) this.prefs.remove(K.code);
     } finally {
       this.running = false;
     }
   }
 
-  /** The phone road: the server delivers the code. */
-  async log(code: string): Promise<void> {
-    if (!this.validate()) return;
+  /** The phone road: the server delivers the code. True when the code page opened. */
+  async log(code: string): Promise<boolean> {
+    if (!this.validate()) return false;
     this.setState(() => {
       this.busy = true;
     });
@@ -99,6 +100,8 @@ export class _resetpassState extends ScreenState {
     this.setState(() => {
       this.busy = false;
     });
-    if (stateOf(answer) === 'ok') void this.nav.push(resetpass1Screen);
+    if (stateOf(answer) !== 'ok') return false;
+    void this.nav.push(resetpass1Screen);
+    return true;
   }
 }

@@ -41,13 +41,23 @@ export class _resetpass1State extends ScreenState {
     });
   }
 
-  /** Opens the last page when the code, as typed, equals the kept one; else nothing happens. */
+  /**
+   * Opens the last page when the code, as typed, equals the kept one; else nothing happens. An
+   * accepted code has served: it is removed from the device.
+   */
   log(text: string): void {
     this.setState(() => {
       this.error = this.text.length === 0 ? EMPTY_CODE : undefined;
     });
     if (this.error !== undefined) return;
     const kept = this.prefs.getString(K.code);
-    if (kept !== undefined && text === kept) void this.nav.push(resetpass2Screen);
+    if (kept === undefined || text !== kept) return;
+    this.prefs.remove(K.code);
+    void this.nav.push(resetpass2Screen);
+  }
+
+  /** Leaving the page gives the code up: a new reset draws a new one. */
+  override dispose(): void {
+    this.prefs.remove(K.code);
   }
 }

@@ -24,7 +24,9 @@ describe('the field-mode check', () => {
   it.each([
     ['"1" turns field mode on and starts the upload', [{ c1: '1' }], '0', '1', 1, 0],
     ['"0" turns it off and stops the upload', [{ c1: '0' }], '1', '0', 0, 1],
-    ['a numeric 1 counts as "1"', [{ c1: 1 }], '0', '1', 1, 0],
+    ['a JSON number 1 keeps the mode and starts nothing', [{ c1: 1 }], '0', '0', 0, 0],
+    ['a JSON number 0 keeps the mode', [{ c1: 0 }], '1', '1', 0, 0],
+    ['true keeps the mode', [{ c1: true }], '0', '0', 0, 0],
     ['"2" keeps the mode', [{ c1: '2' }], '1', '1', 0, 0],
     ['the first object of the array decides', ['x', { c1: '1' }, { c1: '0' }], '0', '1', 1, 0],
     ['an array without an object keeps the mode', ['1'], '1', '1', 0, 0],
@@ -169,6 +171,17 @@ describe('the unlock request', () => {
   it('is taken by the stand-in, an empty text too', async () => {
     const { state } = await drawer();
     expect(await state.sendDataToServer()).toBe(true);
+  });
+
+  it('sends once on a double tap and tells once; a later tap sends again', async () => {
+    await server.answer('talb/talbeditepasma.php', { state: 'ok' }, { delayMs: 150, once: true });
+    const { state } = await drawer();
+    void state.openUnlockDialog();
+    await Promise.all([state.sendAndTell(), state.sendAndTell()]);
+    expect(await server.requests('talb/talbeditepasma.php')).toHaveLength(1);
+    expect(dialogs(state)).toHaveLength(2);
+    await state.sendAndTell();
+    expect(await server.requests('talb/talbeditepasma.php')).toHaveLength(2);
   });
 
   it('tells nothing when no answer comes', async () => {

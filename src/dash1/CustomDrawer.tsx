@@ -111,6 +111,8 @@ export class _CustomDrawerState extends ScreenState {
   requestText = '';
   /** Whether the last unlock request got an answer at all. */
   private answered = false;
+  /** An unlock request on its way: a second tap sends nothing until it has ended. */
+  private sending = false;
 
   override initState(): void {
     void this.vr();
@@ -189,7 +191,14 @@ export class _CustomDrawerState extends ScreenState {
    * network, another status) nothing is told and the employee may send again.
    */
   async sendAndTell(): Promise<void> {
-    const sent = await this.sendDataToServer();
+    if (this.sending) return;
+    this.sending = true;
+    let sent: boolean;
+    try {
+      sent = await this.sendDataToServer();
+    } finally {
+      this.sending = false;
+    }
     if (!this.answered) return;
     void showInfoDialog(this.nav, { body: sent ? this.t('first_login524') : UNLOCK_NOT_SENT });
   }

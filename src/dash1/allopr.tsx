@@ -1,10 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api, apiFile } from '../config';
-import { at, type RowsAnswer, readRows } from '../data/rows';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { at, type RowsAnswer } from '../data/rows';
+import { useScreenState } from '../nav/screenState';
+import { BuiltList, BuiltListState } from '../views/builtList';
 import { useIonic } from '../views/ion';
-import { AppBar, LoadingData, Page } from '../views/Page';
+import { AppBar, Page } from '../views/Page';
 import { nmRef } from './employeeScreens';
 import './employee-screens.css';
 
@@ -13,15 +14,13 @@ export const ALLOPR_PATH = 'operation/view1.php';
 export default function allopr() {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _alloprState(ctx));
-  const a = s.answer;
   return (
     <Page bar={<AppBar title={s.t('first_login88')} />}>
       <div className="scroll">
-        {a.kind === 'none' && <LoadingData />}
-        {a.kind === 'fil' && <div className="center">{s.t('first_login81')}</div>}
-        {a.kind === 'rows' &&
-          s.newestFirst().map((row, i) => (
-            <div key={i} className="row-card" data-testid="punch-card">
+        <BuiltList
+          state={s}
+          card={(row) => (
+            <div className="row-card" data-testid="punch-card">
               <div className="head">
                 <div className="one-line">{at(row, 1)}</div>
                 <PunchPhoto name={at(row, 2)} />
@@ -30,7 +29,8 @@ export default function allopr() {
               <div style={{ height: 5 }} />
               <div className="teal-text">{at(row, 3)}</div>
             </div>
-          ))}
+          )}
+        />
       </div>
       <button type="button" className="fab" aria-label="+" onClick={() => s.openRequest()}>
         <ion-icon icon={add} />
@@ -53,24 +53,29 @@ function PunchPhoto({ name }: { name: string }) {
 }
 
 /** The employee's punches as the server keeps them, the latest first. */
-export class _alloprState extends ScreenState {
-  answer: RowsAnswer = { kind: 'none' };
-
-  override initState(): void {
-    void this.getnot();
-  }
-
-  async getnot(): Promise<void> {
-    const answer = await this.crud.postRequest(api(ALLOPR_PATH), {
+export class _alloprState extends BuiltListState {
+  /** The list's request (`getnot`): the employee's punches. */
+  request(): Promise<unknown> {
+    return this.crud.postRequest(api(ALLOPR_PATH), {
       email: this.prefs.getString('email'),
       pass_word: this.prefs.getString('pass_word'),
     });
-    if (this.mounted) this.setState(() => (this.answer = readRows(answer)));
+  }
+
+  /** Fetches the history again; a failed load shows the failure line. */
+  getnot(): Promise<void> {
+    return this.load();
   }
 
   /** The rows in reverse of the server's order: its last row on top. */
+  protected override read(answer: unknown): { answer: RowsAnswer; rows: string[][] } {
+    const read = super.read(answer);
+    return { answer: read.answer, rows: [...read.rows].reverse() };
+  }
+
+  /** The rows as shown: the server's last row first. */
   newestFirst(): string[][] {
-    return this.answer.kind === 'rows' ? [...this.answer.rows].reverse() : [];
+    return this.rows;
   }
 
   openRequest(): void {

@@ -19,6 +19,44 @@ async function open(name: keyof typeof employeeScreens, settings: Record<string,
   return ctx;
 }
 
+describe('a failed load', () => {
+  // The cards of the stand-in's sample data for the signed-in employee.
+  const lists = [
+    ['assignments', 'sigl1', undefined, 'segl/siglfu.php', () => dom.getAllByTestId('assignment-card')],
+    ['punch history', 'allopr', undefined, 'operation/view1.php', () => dom.getAllByTestId('punch-card')],
+    ['digital card', 'mahfda', '[first_login535]', 'user/selectusercard.php', () => dom.getAllByTestId('id-card')],
+    ['documents', 'mahfda', '[first_login536]', 'user/showfile.php', () => dom.getAllByTestId('document-card')],
+  ] as const;
+
+  it.each(
+    lists.flatMap(([what, name, tab, path, cards]) => [
+      [what, 'a 500', name, tab, path, cards, { status: 500, body: { state: 'ok', data: [] } }],
+      [what, 'a body that is not JSON', name, tab, path, cards, { status: 200, body: 'oops' }],
+    ]),
+  )(
+    '%s after %s shows the failure line, not "loading data", and loads again on its button',
+    async (_w, _c, name, tab, path, cards, failure) => {
+      await server.answer(path, failure.body, { status: failure.status, once: true });
+      await open(name);
+      if (tab) fireEvent.click(await dom.findByRole('tab', { name: tab }));
+      const retry = await dom.findByRole('button', { name: '[first_login10002]' });
+      expect(dom.getByText('[first_login10001]')).toBeInTheDocument();
+      expect(dom.queryByText('loading data')).toBeNull();
+      fireEvent.click(retry);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(dom.queryByText('[first_login10001]')).toBeNull();
+      expect(await server.requests(path)).toHaveLength(2);
+    },
+  );
+
+  it('keeps the empty state for an empty answer: "fil" is no failure', async () => {
+    await server.answer('operation/view1.php', { state: 'fil' });
+    await open('allopr');
+    await dom.findByText('[first_login81]');
+    expect(dom.queryByText('[first_login10001]')).toBeNull();
+  });
+});
+
 describe('the employee screens as shown', () => {
   it('wallet: fetches the card each time its tab is shown again, not on redraws', async () => {
     await open('mahfda');

@@ -84,9 +84,8 @@ export async function mid(platform: Platform, prefs: SettingsStore): Promise<str
     pass_word: prefs.getString(K.password),
   });
   if (answer?.status !== 200) return prefs.getString(K.fieldMode);
-  const raw = firstObject(parseJson(answer.body))?.c1;
-  // Some server versions send the flag as a JSON number.
-  const c1 = typeof raw === 'number' ? String(raw) : raw;
+  // Only the texts "1" and "0" count: a JSON number or any other value stores nothing.
+  const c1 = firstObject(parseJson(answer.body))?.c1;
   debugPrint(`c1: ${typeof c1 === 'string' ? c1 : typeof c1}`);
   if (c1 === '1') {
     prefs.setString(K.fieldMode, '1');

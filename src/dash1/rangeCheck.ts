@@ -82,7 +82,11 @@ export class RangeCheck {
     const longitude = prefs.getDouble('last_longitude');
     if (latitude !== undefined && longitude !== undefined) return { latitude, longitude };
     if (latitude === undefined && longitude === undefined && this.owner.mounted) {
-      void showInfoDialog(this.owner.nav, { body: this.owner.t(this.options.missingReferenceKey), bodyStyle: 'teal' });
+      void showInfoDialog(this.owner.nav, {
+        body: this.owner.t(this.options.missingReferenceKey),
+        bodyStyle: 'teal',
+        once: true,
+      });
     }
     return undefined;
   }

@@ -210,11 +210,18 @@ describe('the 50 m range check', () => {
 });
 
 describe('the reference position', () => {
-  it('tells the employee once per check when none is stored, and stays silent when only one half is', async () => {
+  it('tells the employee in one dialog when none is stored, and stays silent when only one half is', async () => {
     await server.answer('user/seag.php', { state: 'ok', qtr: '100' });
     const ctx = await makeTestContext({ startRoute: 'dash1', settings: SIGNED_IN });
     const state = mount(new _saidState(ctx));
-    await eventually(() => expect(dialogs(state)).toHaveLength(2));
+    // Both range checks have ended when the radius check has posted and read its position.
+    await eventually(async () => expect(await server.requests('user/seag.php')).toHaveLength(1));
+    await eventually(() => expect(ctx.fakes.position.calls.length).toBeGreaterThanOrEqual(2));
+    await state.getcurentloc();
+    expect(dialogs(state)).toHaveLength(1);
+    ctx.nav.pop();
+    await state.getcurentloc();
+    expect(dialogs(state)).toHaveLength(1);
 
     const half = await makeTestContext({ startRoute: 'dash1', settings: { ...SIGNED_IN, last_latitude: 24.7 } });
     const other = new _saidState(half);

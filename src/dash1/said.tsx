@@ -206,7 +206,8 @@ export class _saidState extends ScreenState {
     const longitude = this.prefs.getDouble(HOME_KEYS.longitude);
     if (latitude !== undefined && longitude !== undefined) return { latitude, longitude };
     if (latitude === undefined && longitude === undefined && this.mounted) {
-      void showInfoDialog(this.nav, { body: this.t('first_login117'), bodyStyle: 'teal' });
+      // The two range checks run together: one dialog tells it, not one per check.
+      void showInfoDialog(this.nav, { body: this.t('first_login117'), bodyStyle: 'teal', once: true });
     }
     return undefined;
   }

@@ -19,6 +19,29 @@ export function textRows(answer: unknown, positions: readonly number[]): string[
 }
 
 /**
+ * The rows of a list answer ({ "data": [{...}, ...] }) read by name, when every row is an object
+ * holding a text under each of `keys` (a number or null is not a text); otherwise nothing, so that
+ * one malformed row changes no list. Each row keeps only the named keys.
+ */
+export function textObjects(answer: unknown, keys: readonly string[]): Record<string, string>[] | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const data = (answer as { data?: unknown }).data;
+  if (!Array.isArray(data)) return undefined;
+  const rows: Record<string, string>[] = [];
+  for (const item of data) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
+    const row: Record<string, string> = {};
+    for (const key of keys) {
+      const value = (item as Record<string, unknown>)[key];
+      if (typeof value !== 'string') return undefined;
+      row[key] = value;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
  * The rows of a direct list post: a status other than 200 is the failure "Failed to fetch
  * employees", which only the debug log sees.
  */

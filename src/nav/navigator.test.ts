@@ -22,6 +22,20 @@ describe('Navigator', () => {
     expect(nav.pop()).toBe(false);
   });
 
+  it('opens a dialog that must not stack once while it is open, and again after it closed', async () => {
+    const first = nav.showDialog(() => null, { message: 'no reference' });
+    const second = nav.showDialog(() => null, { message: 'no reference' });
+    void nav.showDialog(() => null, { message: 'another' });
+    void nav.showDialog(() => null);
+    void nav.showDialog(() => null);
+    expect(nav.names).toEqual(['login', 'dialog', 'dialog', 'dialog', 'dialog']);
+    nav.remove(nav.stack[1], 'closed');
+    await expect(second).resolves.toBe('closed');
+    await expect(first).resolves.toBe('closed');
+    void nav.showDialog(() => null, { message: 'no reference' });
+    expect(nav.stack.filter((e) => e.message === 'no reference')).toHaveLength(1);
+  });
+
   it('throws for a name the table lacks and leaves the stack as it was', () => {
     expect(() => nav.pushNamed('dash')).toThrow(UnknownRouteError);
     expect(() => nav.pushNamedAndRemoveUntil('dash')).toThrow(UnknownRouteError);

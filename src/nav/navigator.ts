@@ -36,6 +36,11 @@ export function componentOf(ref: ScreenRef): LazyExoticComponent<ScreenComponent
 export interface DialogOptions {
   /** Whether a tap on the barrier around the dialog closes it (default true). */
   barrierDismissible?: boolean;
+  /**
+   * The dialog's message, for dialogs that must not stack: while a dialog of the same message is
+   * open, showing it again opens nothing and gives the open dialog's promise.
+   */
+  message?: string;
 }
 
 /** One entry of the stack: a page, or a dialog shown over the page below it. */
@@ -48,6 +53,10 @@ export interface Entry {
   readonly ref?: ScreenRef;
   readonly render?: (close: (result?: unknown) => void) => ReactNode;
   readonly barrierDismissible: boolean;
+  /** A dialog's message, when it was shown as one that must not stack. */
+  readonly message?: string;
+  /** A dialog's promise, settling when it closes. */
+  readonly done?: Promise<unknown>;
   /** Text scale of the page; every page has 1.1 unless it sets its own. */
   textScale: number;
   /** Resolves the push's promise with the result the entry was popped with. */
@@ -142,6 +151,11 @@ export class Navigator {
 
   /** Shows a dialog over the top page; the promise settles with the result it was closed with. */
   showDialog(render: (close: (result?: unknown) => void) => ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    const { message } = options;
+    if (message !== undefined) {
+      const open = this.entries.find((e) => e.kind === 'dialog' && e.message === message);
+      if (open?.done) return open.done;
+    }
     let complete!: (r: unknown) => void;
     const done = new Promise<unknown>((resolve) => {
       complete = resolve;
@@ -152,6 +166,8 @@ export class Navigator {
       name: 'dialog',
       render,
       barrierDismissible: options.barrierDismissible ?? true,
+      message,
+      done,
       textScale: DEFAULT_TEXT_SCALE,
       complete,
     };

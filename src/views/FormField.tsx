@@ -16,14 +16,23 @@ export function FormField(props: {
   onChange: (value: string) => void;
   error?: string;
   type?: 'text' | 'password' | 'email' | 'tel';
-  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
+  /** Makes the icon a button (a picker's opener), named by `iconLabel` for screen readers. */
+  onIcon?: () => void;
+  iconLabel?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
   /** Shows an eye button before the text that flips `hidden`. */
   hidden?: boolean;
   onToggleHidden?: () => void;
   centered?: boolean;
+  /** Shown but not editable. */
+  readonly?: boolean;
+  /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
+  filter?: (text: string) => string;
+  /** A field that takes no typing (its record has not arrived). */
+  disabled?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -37,16 +46,29 @@ export function FormField(props: {
         placeholder={hint}
         type={obscured ? 'password' : type === 'password' ? 'text' : type}
         inputmode={props.inputMode}
+        readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
-        onionInput={(e) => onChange(String(e.detail.value ?? ''))}
+        disabled={props.disabled}
+        onionInput={(e) => {
+          const typed = String(e.detail.value ?? '');
+          const clean = props.filter ? props.filter(typed) : typed;
+          // The field shows the cleaned text even when the screen's value does not change.
+          if (clean !== typed) (e.target as HTMLIonInputElement).value = clean;
+          onChange(clean);
+        }}
       >
         {onToggleHidden && (
           <button type="button" slot="start" className="eye-button" aria-label="eye" onClick={onToggleHidden}>
             <ion-icon icon={obscured ? eye : eyeOff} />
           </button>
         )}
-        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} />}
+        {!onToggleHidden && icon && props.onIcon && (
+          <button type="button" slot="start" className="eye-button" aria-label={props.iconLabel} onClick={props.onIcon}>
+            <ion-icon icon={icon} />
+          </button>
+        )}
+        {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}
         {end && <span slot="end">{end}</span>}
       </ion-input>
       {error && (

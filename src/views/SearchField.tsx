@@ -11,7 +11,7 @@ export function SearchField(props: { hint: string; value: string; onChange: (tex
       <ion-icon icon={search} />
       <input
         type="search"
-        aria-label={props.hint}
+        aria-label={props.hint || 'search'}
         placeholder={props.hint}
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}

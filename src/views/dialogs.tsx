@@ -23,6 +23,11 @@ export interface InfoDialogOptions {
   okButton?: boolean;
   /** A tap outside closes the dialog (default true); some forms close only by OK. */
   dismissOnTouchOutside?: boolean;
+  /**
+   * One at a time: while a dialog with the same text body is open (two checks telling the same
+   * thing at once), no second one opens; the promise is the open one's.
+   */
+  once?: boolean;
 }
 
 const ICONS: Record<DialogKind, { icon: string; color: string }> = {
@@ -65,8 +70,10 @@ function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
  * 300 ms over the current page. Settles when it closes.
  */
 export function showInfoDialog(nav: Navigator, options: InfoDialogOptions): Promise<unknown> {
+  const message = options.once && typeof options.body === 'string' ? `info:${options.body}` : undefined;
   return nav.showDialog((close) => <InfoDialog {...options} close={() => close()} />, {
     barrierDismissible: options.dismissOnTouchOutside ?? true,
+    message,
   });
 }
 

@@ -7,11 +7,12 @@ import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import './grid.css';
 
-/** One tile of the grid: its title (already translated) and its icon. */
+/** One tile of the grid: its title (already translated), its icon, and whether it has no action (shown disabled). */
 export class Choice {
   constructor(
     readonly title: string,
     readonly icon: string,
+    readonly disabled?: boolean,
   ) {}
 }
 
@@ -140,6 +141,7 @@ export function man1(props: Man1Props) {
               key={`${i}-${choice.title}`}
               className="tile"
               style={{ aspectRatio: String(aspect) }}
+              disabled={choice.disabled}
               onClick={() => state.select(i)}
             >
               <ion-icon icon={choice.icon} />

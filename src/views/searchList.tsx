@@ -174,6 +174,10 @@ export function SearchList<Row extends { name: string }>(props: {
   card: (row: Row) => ReactNode;
   /** Whether the search field shows at the top (default true). */
   search?: boolean;
+  /** The search field's label and hint (default the text of "first_login223"; "" for only its icon). */
+  hint?: string;
+  /** The page's app bar, for a list that is a page of its own rather than a tab. */
+  bar?: ReactNode;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
@@ -187,11 +191,12 @@ export function SearchList<Row extends { name: string }>(props: {
   const cardClass = props.cardClass ?? 'list-card entry-card';
   return (
     <div className="page">
+      {props.bar}
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
           {props.before}
           {props.search !== false && (
-            <SearchField hint={s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
+            <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}
           {s.failed && <LoadFailed onRetry={() => s.reload()} />}
           {!s.failed && s.loaded && s.all.length === 0 && props.empty}

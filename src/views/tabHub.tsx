@@ -13,6 +13,8 @@ export interface HubTab {
   icon: string;
   caption: string;
   screen: ScreenRef;
+  /** The caption is a fixed text of its own, shown as it stands, not a key. */
+  fixed?: boolean;
 }
 
 /** One item of a hub's pop-up menu: its caption key and the value its choice hands on. */
@@ -135,7 +137,7 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
                 onClick={() => state.selectTab(i)}
               >
                 <ion-icon icon={tab.icon} />
-                <span>{state.t(tab.caption)}</span>
+                <span>{tab.fixed ? tab.caption : state.t(tab.caption)}</span>
               </button>
             ))}
           </div>

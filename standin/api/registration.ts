@@ -83,6 +83,9 @@ export const handlers: FolderHandlers = {
         lat: 0,
         lng: 0,
         place: '',
+        typeUser: '0',
+        gender: form.c2 ?? '',
+        device: form.c3 ?? '',
       }),
     );
     return { state: 'ok' };

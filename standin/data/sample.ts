@@ -54,6 +54,65 @@ export interface Employee {
   lng: number;
   place: string;
   fieldMode: '0' | '1';
+  /** The account flag of the record editors, "1" or "0". */
+  typeUser: string;
+  /** The work place of the record editor ("loca"). */
+  workPlace: string;
+  /** "ذكر" or "أنثى", as the add forms send it. */
+  gender: string;
+  /** The device identifier the account was made on. */
+  device: string;
+  hr: EmployeeHr;
+}
+
+/** The personnel and pay fields of an employee, under the names the server reads and gives them. */
+export interface EmployeeHr {
+  salary1: string;
+  badal_scan: string;
+  badal_moaslat: string;
+  vac_blance: string;
+  jobname: string;
+  resedegazahali: string;
+  other_badal: string;
+  tameen: string;
+  numbeempinpasma: string;
+  acountnumberbank: string;
+  nameank: string;
+  /** The two-way option the forms post as "xx". */
+  typprivemp: string;
+}
+
+export const HR_FIELDS = [
+  'salary1',
+  'badal_scan',
+  'badal_moaslat',
+  'vac_blance',
+  'jobname',
+  'resedegazahali',
+  'other_badal',
+  'tameen',
+  'numbeempinpasma',
+  'acountnumberbank',
+  'nameank',
+  'typprivemp',
+] as const satisfies ReadonlyArray<keyof EmployeeHr>;
+
+export function makeHr(over: Partial<EmployeeHr> = {}): EmployeeHr {
+  return {
+    salary1: '5000',
+    badal_scan: '1200',
+    badal_moaslat: '400',
+    vac_blance: '21',
+    jobname: 'Site engineer',
+    resedegazahali: '15',
+    other_badal: '0',
+    tameen: '450',
+    numbeempinpasma: '1001',
+    acountnumberbank: 'SA0380000000608010167519',
+    nameank: 'Riyad Bank',
+    typprivemp: 'Full time',
+    ...over,
+  };
 }
 
 export interface SampleData {
@@ -116,6 +175,11 @@ export function makeEmployee(over: Partial<Employee> = {}): Employee {
     lng: 46.6753,
     place: 'King Fahd Road, Riyadh',
     fieldMode: '0',
+    typeUser: '1',
+    workPlace: 'Riyadh',
+    gender: 'ذكر',
+    device: 'Unknown',
+    hr: makeHr(),
     ...over,
   };
 }
@@ -152,6 +216,8 @@ export function makeSampleData(): SampleData {
         branchId: '2',
         photo: 'emp2.jpg',
         fieldMode: '1',
+        workPlace: 'Jeddah',
+        hr: makeHr({ salary1: '4200', jobname: 'Technician', numbeempinpasma: '1002' }),
       }),
       makeEmployee({
         id: '3',
@@ -159,6 +225,9 @@ export function makeSampleData(): SampleData {
         email: 'fatima@pellar.test',
         phone: '201012345678',
         photo: 'emp3.jpg',
+        gender: 'أنثى',
+        typeUser: '0',
+        hr: makeHr({ salary1: '3900', jobname: 'Accountant', numbeempinpasma: '1003', typprivemp: '' }),
       }),
     ],
     extra: {

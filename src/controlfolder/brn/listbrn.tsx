@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
+import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { SearchListState } from '../../views/searchList';
 import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
@@ -28,6 +29,7 @@ export default function listbrn(_props: ScreenProps) {
             onChange={(v) => s.onSearch(v)}
           />
         </div>
+        {s.failed && <LoadFailed onRetry={() => s.reload()} />}
         {s.shown.map((row) => (
           <div className="branch-card" key={row.id} data-testid="branch-card">
             <div className="branch-texts">
@@ -55,15 +57,20 @@ export class _listbrnState extends SearchListState<Bran> {
     void this.getnot();
   }
 
-  /** Fetches the rows; a failure keeps what the lists held and shows nothing. */
+  /** Fetches the rows; a failure keeps what the lists held and shows the failure line. */
   async getnot(): Promise<void> {
     const reply = await postForm(api(BRANCH_PATHS.list), { emailcc: this.prefs.getString(BRANCH_KEYS.emailcc) });
     const rows = reply?.status === 200 ? branRows(parseJson(reply.body)) : undefined;
     if (!rows) {
       debugPrint('Failed to fetch employees');
+      this.showFailure();
       return;
     }
     this.showRows(rows);
+  }
+
+  override reload(): void {
+    void this.getnot();
   }
 
   /** Takes the row off the screen only: the server keeps the branch, and the next fetch shows it again. */

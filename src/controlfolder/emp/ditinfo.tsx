@@ -1,3 +1,10 @@
-import { placeholder } from '../../views/Placeholder';
+import type { ScreenProps } from '../../nav/navigator';
+import { TabHub } from '../../views/tabHub';
+import { EmployeeFileState, FILE_TABS } from './fileTabs';
 
-export default placeholder('ditinfo');
+/** The employee file: his record, leaves, shifts, permissions and advances, one tab each. */
+export default function ditinfo(_props: ScreenProps) {
+  return <TabHub menu={false} make={(ctx) => new _ditinfoState(ctx, FILE_TABS)} />;
+}
+
+export class _ditinfoState extends EmployeeFileState {}

@@ -1,3 +1,303 @@
-import { placeholder } from '../../views/Placeholder';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { mail, save } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { isValidEmail, isValidSaudiPhoneNumber } from '../../autho/checks';
+import { api } from '../../config';
+import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
+import { JOB_KEYS, NATIONALITY_KEYS_34 } from '../../data/choices';
+import { stateOf } from '../../data/serverValues';
+import { ScreenState, useScreenState } from '../../nav/screenState';
+import { showInfoDialog } from '../../views/dialogs';
+import { EmployeePhoto } from '../../views/EmployeePhoto';
+import { FormField } from '../../views/FormField';
+import { useIonic } from '../../views/ion';
+import { LoadFailed } from '../../views/LoadFailed';
+import { LoadingData, Page, Progress } from '../../views/Page';
+import { keyItems, SelectBox } from '../../views/SelectBox';
+import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
+import { digitsOnly, HR_LABELS, type HrName, memberText, recordOfAnswer, XX_KEYS } from './hrFields';
+import './employees.css';
 
-export default placeholder('info');
+/** The account fields of the record, by server name. */
+type AccountName = 'emp_name' | 'phone' | 'pass_word' | 'loca';
+export type InfoField = AccountName | HrName;
+
+/** The text fields in form order: label key, message key when empty, input kind. */
+const ACCOUNT_FIELDS: ReadonlyArray<{ name: AccountName; label: string; empty: string }> = [
+  { name: 'emp_name', label: 'first_login228', empty: 'first_login227' },
+  { name: 'phone', label: 'first_login229', empty: 'first_login231' },
+  { name: 'pass_word', label: 'first_login234', empty: 'first_login233' },
+  { name: 'loca', label: 'first_login236', empty: 'first_login235' },
+];
+
+/** The pay and personnel fields in form order; the first four take digits only. */
+export const PAY_FIELDS: readonly HrName[] = [
+  'salary1',
+  'badal_scan',
+  'badal_moaslat',
+  'vac_blance',
+  'jobname',
+  'resedegazahali',
+  'other_badal',
+  'tameen',
+  'numbeempinpasma',
+  'acountnumberbank',
+  'nameank',
+];
+const DIGITS_ONLY: ReadonlySet<InfoField> = new Set(['salary1', 'badal_scan', 'badal_moaslat', 'vac_blance']);
+
+const FIELDS: readonly InfoField[] = [...ACCOUNT_FIELDS.map((f) => f.name), ...PAY_FIELDS];
+
+const isPay = (name: InfoField): name is HrName => name in HR_LABELS;
+
+/** The label key of a field. */
+const labelKey = (name: InfoField) =>
+  isPay(name) ? HR_LABELS[name] : (ACCOUNT_FIELDS.find((f) => f.name === name)?.label ?? '');
+
+/** The message key of a field left empty: its own for the account fields, its label for the rest. */
+const emptyKey = (name: InfoField) =>
+  isPay(name) ? HR_LABELS[name] : (ACCOUNT_FIELDS.find((f) => f.name === name)?.empty ?? '');
+
+/** The sign-in identifier check: empty, else an e-mail address or a phone identifier. */
+export function identifierError(text: string): string | undefined {
+  if (text.length === 0) return 'first_login231';
+  return isValidEmail(text.trim()) || isValidSaudiPhoneNumber(text) ? undefined : 'first_login232';
+}
+
+const PHOTO_TITLE = 'تغير الصورة';
+const PHOTO_BUTTON = 'عرض';
+
+/** The employee record editor: the first tab of the employee file. */
+export default function info() {
+  useIonic(defineIcon, defineCheckbox);
+  const s = useScreenState((ctx) => new _infoState(ctx));
+  const t = s.t;
+  if (s.saving) return <Progress />;
+  let body: ReactNode;
+  if (s.record === 'loading') body = <LoadingData />;
+  else if (s.record === 'failed') body = <LoadFailed onRetry={() => void s.getinfo()} />;
+  else {
+    const field = (name: InfoField) => {
+      return (
+        <FormField
+          key={name}
+          label={t(labelKey(name))}
+          hint={name === 'phone' ? t('first_login230') : undefined}
+          icon={name === 'phone' ? mail : undefined}
+          type={name === 'pass_word' ? 'password' : 'text'}
+          inputMode={DIGITS_ONLY.has(name) ? 'numeric' : undefined}
+          filter={DIGITS_ONLY.has(name) ? digitsOnly : undefined}
+          centered={isPay(name)}
+          value={s.values[name]}
+          onChange={(v) => s.setField(name, v)}
+          error={s.errors[name] ? t(s.errors[name]) : undefined}
+        />
+      );
+    };
+    body = (
+      <div className="emp-scroll">
+        <div className="emp-card">
+          <div className="emp-photo-card">
+            <EmployeePhoto name={s.imge} size={64} />
+            <span className="emp-photo-title">{PHOTO_TITLE}</span>
+            <button type="button" className="emp-small-teal" onClick={() => s.showPhoto()}>
+              {PHOTO_BUTTON}
+            </button>
+          </div>
+          {ACCOUNT_FIELDS.map((f) => field(f.name))}
+          <SelectBox
+            hint={t('first_login237')}
+            value={s.nat}
+            items={keyItems(NATIONALITY_KEYS_34, t)}
+            onChange={(v) => s.choose('nat', v)}
+          />
+          <SelectBox
+            hint={t('first_login46')}
+            value={s.bran}
+            items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
+            onChange={(v) => s.choose('bran', v)}
+          />
+          <SelectBox
+            hint={t('first_login61')}
+            value={s.job}
+            items={keyItems(JOB_KEYS, t)}
+            onChange={(v) => s.choose('job', v)}
+          />
+          <div className="emp-check-row">
+            <span>{t('first_login239')}</span>
+            <ion-checkbox
+              checked={s.flag}
+              aria-label={t('first_login239')}
+              onionChange={(e) => s.setFlag((e as CustomEvent<{ checked: boolean }>).detail.checked)}
+            />
+          </div>
+          {PAY_FIELDS.map(field)}
+          <SelectBox
+            hint={t('first_login643')}
+            value={s.xx}
+            items={keyItems(XX_KEYS, t)}
+            onChange={(v) => s.choose('xx', v)}
+            error={s.errors.xx ? t(s.errors.xx) : undefined}
+          />
+          <button type="button" className="emp-save" onClick={() => void s.signU()}>
+            <ion-icon icon={save} />
+            {t('first_login240')}
+          </button>
+        </div>
+      </div>
+    );
+  }
+  return <Page picture>{body}</Page>;
+}
+
+const emptyValues = (): Record<InfoField, string> =>
+  Object.fromEntries(FIELDS.map((name) => [name, ''])) as Record<InfoField, string>;
+
+export class _infoState extends ScreenState {
+  /** The employee, as stored when the screen was made; every request of this screen uses it. */
+  readonly idUser = this.prefs.getString(EMPLOYEE_KEYS.idUser);
+  branches: BranchRow[] = [];
+  /** The photo's file name. */
+  imge = '';
+  values = emptyValues();
+  /** The drop-downs' values, which are also what a save posts ("id_nat", "id_bran", "id_job", "xx"). */
+  nat = '';
+  bran = '';
+  job = '';
+  xx = '';
+  /** The account flag: set when the record's "type_user" is "1". */
+  flag = false;
+  /** Whether the record arrived: until then the form takes no edit and no save. */
+  record: 'loading' | 'ready' | 'failed' = 'loading';
+  saving = false;
+  /** The message key of each field that failed its check. */
+  errors: Partial<Record<InfoField | 'xx', string>> = {};
+  private loadSeq = 0;
+
+  override initState(): void {
+    void this.getbran();
+    void this.getinfo();
+  }
+
+  /** The branch rows; a failed or malformed answer leaves none. */
+  async getbran(): Promise<void> {
+    const { path, fields } = branchLookup(this.prefs.getString(EMPLOYEE_KEYS.branch), {
+      path: EMPLOYEE_PATHS.companyBranches,
+      fields: { email: this.prefs.getString(EMPLOYEE_KEYS.emailc) },
+    });
+    const rows = await fetchBranches(path, fields);
+    if (rows) this.setState(() => (this.branches = rows));
+  }
+
+  /** Loads the record; the form takes edits once it is here. */
+  async getinfo(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.setState(() => (this.record = 'loading'));
+    const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.record), { id_user: this.idUser });
+    if (seq !== this.loadSeq) return;
+    const record = recordOfAnswer(answer);
+    this.setState(() => {
+      if (!record) {
+        this.record = 'failed';
+        return;
+      }
+      const values = emptyValues();
+      for (const name of FIELDS) values[name] = memberText(record, name);
+      this.values = values;
+      this.flag = memberText(record, 'type_user') === '1';
+      this.bran = memberText(record, 'id_bran');
+      this.nat = memberText(record, 'id_nat');
+      this.job = memberText(record, 'id_job');
+      this.xx = memberText(record, 'typprivemp');
+      this.imge = memberText(record, 'img_user');
+      this.record = 'ready';
+    });
+  }
+
+  setField(name: InfoField, value: string): void {
+    if (this.record !== 'ready') return;
+    const text = DIGITS_ONLY.has(name) ? digitsOnly(value) : value;
+    this.setState(() => {
+      this.values = { ...this.values, [name]: text };
+      // Once typed in, the identifier checks itself on every change; another field's message goes
+      // until the next save checks it again.
+      this.errors = { ...this.errors, [name]: name === 'phone' ? identifierError(text) : undefined };
+    });
+  }
+
+  choose(which: 'nat' | 'bran' | 'job' | 'xx', value: string): void {
+    if (this.record !== 'ready') return;
+    this.setState(() => {
+      this[which] = value;
+      if (which === 'xx') this.errors = { ...this.errors, xx: undefined };
+    });
+  }
+
+  setFlag(checked: boolean): void {
+    if (this.record !== 'ready') return;
+    this.setState(() => (this.flag = checked));
+  }
+
+  /** Checks every text field and the "xx" option; true when all pass. */
+  validate(): boolean {
+    const errors: typeof this.errors = {};
+    for (const name of FIELDS) {
+      const text = this.values[name];
+      const error = name === 'phone' ? identifierError(text) : text.length === 0 ? emptyKey(name) : undefined;
+      if (error) errors[name] = error;
+    }
+    if (this.xx === '') errors.xx = 'first_login643';
+    this.setState(() => (this.errors = errors));
+    return Object.keys(errors).length === 0;
+  }
+
+  /** The save: the 22 fields in the server's order. "ok" is silent; any other state is shown. */
+  async signU(): Promise<void> {
+    if (this.record !== 'ready' || this.saving) return;
+    if (!this.validate()) return;
+    const v = this.values;
+    const type_user = this.flag ? '1' : '0';
+    const identifier = v.phone.trim();
+    this.setState(() => (this.saving = true));
+    const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.saveRecord), {
+      id_user: this.idUser,
+      emp_name: v.emp_name,
+      type_user,
+      phone: identifier,
+      pass_word: v.pass_word,
+      loca: v.loca,
+      id_bran: this.bran,
+      email: identifier,
+      id_job: this.job,
+      id_nat: this.nat,
+      badal_scan: v.badal_scan,
+      badal_moaslat: v.badal_moaslat,
+      vac_blance: v.vac_blance,
+      salary1: v.salary1,
+      jobname: v.jobname,
+      xx: this.xx,
+      acountnumberbank: v.acountnumberbank,
+      nameank: v.nameank,
+      numbeempinpasma: v.numbeempinpasma,
+      other_badal: v.other_badal,
+      tameen: v.tameen,
+      resedegazahali: v.resedegazahali,
+    });
+    this.setState(() => (this.saving = false));
+    const state = stateOf(answer);
+    if (state === undefined || state === 'ok') return;
+    void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
+  }
+
+  /** The photo, large, in a dialog closed by a tap outside it. */
+  showPhoto(): void {
+    void showInfoDialog(this.nav, {
+      body: (
+        <div className="emp-photo-large">
+          <EmployeePhoto name={this.imge} size={220} />
+        </div>
+      ),
+    });
+  }
+}

@@ -198,7 +198,10 @@ describe('the employee punch permissions', () => {
     ['a branch without employees', '9', 'fil'],
   ])('lists the employees of %s, asked under "emailcc"', async (_, cidb, rows) => {
     const { state } = await open((ctx) => new _privlistuState(ctx), { cidb });
-    await eventually(() => expect(state.rows).toEqual(rows));
+    // The rows carry more positions than the list reads; the first four are the ones it shows.
+    await eventually(() =>
+      expect(Array.isArray(state.rows) ? state.rows.map((r) => r.slice(0, 4)) : state.rows).toEqual(rows),
+    );
     expect((await server.requests('userp/serempou.php'))[0].fields).toEqual([['emailcc', cidb]]);
   });
 

@@ -1,3 +1,10 @@
-import { placeholder } from '../../views/Placeholder';
+import type { ScreenProps } from '../../nav/navigator';
+import { TabHub } from '../../views/tabHub';
+import { BRANCH_FILE_TABS, EmployeeFileState } from '../emp/fileTabs';
 
-export default placeholder('ditinfou');
+/** The branch-limited employee file: his record, leaves and shifts. */
+export default function ditinfou(_props: ScreenProps) {
+  return <TabHub menu={false} make={(ctx) => new _ditinfouState(ctx, BRANCH_FILE_TABS)} />;
+}
+
+export class _ditinfouState extends EmployeeFileState {}

@@ -1,11 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../../config';
-import { at, type RowsAnswer, readRows } from '../../data/rows';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { at } from '../../data/rows';
+import { useScreenState } from '../../nav/screenState';
+import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
-import { LoadingData } from '../../views/Page';
 import { filsempRef } from '../employeeScreens';
 import '../employee-screens.css';
 
@@ -14,16 +14,14 @@ export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1
 export default function listinfor() {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listinforState(ctx));
-  const a = s.answer;
   const t = s.t;
   return (
     <div className="wallet-body">
       <div className="grey-panel" style={{ top: 100 }}>
-        {a.kind === 'none' && <LoadingData />}
-        {a.kind === 'fil' && <div className="center">{t('first_login81')}</div>}
-        {a.kind === 'rows' &&
-          a.rows.map((row, i) => (
-            <div key={i} className="row-card doc-card" data-testid="document-card">
+        <BuiltList
+          state={s}
+          card={(row) => (
+            <div className="row-card doc-card" data-testid="document-card">
               <div className="one-line">
                 {t('first_login539')} {at(row, 1)}
               </div>
@@ -43,7 +41,8 @@ export default function listinfor() {
                 )}
               </div>
             </div>
-          ))}
+          )}
+        />
       </div>
       <button type="button" className="fab translucent" aria-label="add" onClick={() => s.openForm()}>
         <ion-icon icon={add} />
@@ -53,24 +52,23 @@ export default function listinfor() {
 }
 
 /** The employee's documents, with a delete for those not yet verified. */
-export class _listinforState extends ScreenState {
-  answer: RowsAnswer = { kind: 'none' };
-
-  override initState(): void {
-    void this.getnot();
-  }
-
+export class _listinforState extends BuiltListState {
   /** Back from the upload form, which may have added a document. */
   override didPopNext(): void {
-    void this.getnot();
+    void this.load();
   }
 
-  async getnot(): Promise<void> {
-    const answer = await this.crud.postRequest(api(DOCUMENT_PATHS.list), {
+  /** The list's request (`getnot`): the employee's documents. */
+  request(): Promise<unknown> {
+    return this.crud.postRequest(api(DOCUMENT_PATHS.list), {
       email: this.prefs.getString('email'),
       pass_word: this.prefs.getString('pass_word'),
     });
-    if (this.mounted) this.setState(() => (this.answer = readRows(answer)));
+  }
+
+  /** Fetches the documents again; a failed load shows the failure line. */
+  getnot(): Promise<void> {
+    return this.load();
   }
 
   askDelete(row: string[]): void {

@@ -133,6 +133,14 @@ describe('the offline punch', () => {
     ]);
   });
 
+  it('writes whole-number coordinates with their ".0", as every position the app sends', async () => {
+    const { f, state, rows } = await setup({ mid10: '1' });
+    f.positions.push({ latitude: 25, longitude: 46, altitude: 600 });
+    await state.getcurentloc();
+    await state.punch();
+    expect((await rows()).map((r) => [r.latu, r.longt])).toEqual([['25.0', '46.0']]);
+  });
+
   it.each([
     ['the time zone is not automatic', true, false],
     ['the date and time are not automatic', false, true],
@@ -180,7 +188,7 @@ describe('the position read of the offline punch', () => {
     state.inRange = '1';
     f.positions.push({ latitude: 1, longitude: 2 });
     await state.getcurentloc();
-    expect([state.inRange, state.y, state.x]).toEqual(['1', '1', '2']);
+    expect([state.inRange, state.y, state.x]).toEqual(['1', '1.0', '2.0']);
     expect(dialogBodies(ctx)).toEqual(['[first_login117]']);
 
     const other = await setup({ last_latitude: 24.7 });

@@ -2,6 +2,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { format } from 'date-fns';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { camera, ellipsisVertical, fingerPrint, search } from 'ionicons/icons';
+import { formatCoordinate } from '../../coords';
 import { debugPrint } from '../../log';
 import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
@@ -202,8 +203,8 @@ export class _offlinescState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this.x = String(position.longitude);
-      this.y = String(position.latitude);
+      this.x = formatCoordinate(position.longitude);
+      this.y = formatCoordinate(position.latitude);
       this.h = String(position.altitude ?? 0);
     });
     this.setState(() => {

@@ -6,4 +6,10 @@ export interface DeviceInfo {
    * storage on the web. Throws a PlatformError ("unavailable") when none can be had.
    */
   getId(): Promise<{ identifier: string }>;
+  /**
+   * The phone's own identifier: the Android ID on Android, the identifier for vendor on iOS.
+   * A browser has none: there (and when the phone gives none) it throws a PlatformError
+   * ("unavailable").
+   */
+  getPhoneId(): Promise<{ identifier: string }>;
 }

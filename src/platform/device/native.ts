@@ -14,4 +14,8 @@ export class NativeDeviceInfo implements DeviceInfo {
       throw new PlatformError('unavailable', 'the device id cannot be read');
     }
   }
+
+  getPhoneId() {
+    return this.getId();
+  }
 }

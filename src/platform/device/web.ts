@@ -17,4 +17,8 @@ export class WebDeviceInfo implements DeviceInfo {
       throw new PlatformError('unavailable', 'no storage for a device id');
     }
   }
+
+  async getPhoneId(): Promise<{ identifier: string }> {
+    throw new PlatformError('unavailable', 'a browser has no device identifier');
+  }
 }

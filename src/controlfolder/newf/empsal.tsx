@@ -1,0 +1,58 @@
+import { screen } from '../../nav/navigator';
+import { useScreenState } from '../../nav/screenState';
+import { EmployeePhoto } from '../../views/EmployeePhoto';
+import { AppBar } from '../../views/Page';
+import { byPositions, SearchList, SearchListState } from '../../views/searchList';
+import './payroll.css';
+
+export const EMPLOYEES_PATH = 'user/serempo.php';
+export const frm_egraa = screen('frm_egraa', () => import('./egraa/frm_egraa'));
+
+/** An employee of the picker: id (position 0), name (2), photo file (3). */
+export class Emp {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly photo: string,
+  ) {}
+}
+
+/** The employee picker of a new procedure: a tap opens the form for that employee. */
+export default function empsal() {
+  const s = useScreenState((ctx) => new _empsalState(ctx));
+  const t = s.t;
+  return (
+    <SearchList
+      state={s}
+      bar={<AppBar title={t('first_login159')} />}
+      rowKey={(row) => row.id}
+      card={(row) => (
+        <button type="button" className="pay-pick" onClick={() => s.pick(row)}>
+          <EmployeePhoto name={row.photo} size={48} />
+          <span>{`${t('first_login246')}:${row.name}`}</span>
+        </button>
+      )}
+    />
+  );
+}
+
+export class _empsalState extends SearchListState<Emp> {
+  override initState(): void {
+    void this.fetchEmployees();
+  }
+
+  /** Fetches the company's employees once (the stored "emailcc"). */
+  async fetchEmployees(): Promise<void> {
+    await this.fetchRows(EMPLOYEES_PATH, {
+      setting: 'emailcc',
+      read: byPositions([0, 2, 3]),
+      make: (r) => new Emp(r[0], r[2], r[3]),
+    });
+  }
+
+  /** Opens the add form and stores the employee it is for. */
+  pick(row: Emp): void {
+    void this.nav.push(frm_egraa);
+    this.prefs.setString('id_user', row.id);
+  }
+}
