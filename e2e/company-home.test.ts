@@ -57,7 +57,7 @@ describe('the company home', () => {
       await menu.getByRole('button', { name: departments, exact: true }).waitFor();
       await shot(page, `company-hr-menu-${locale}`);
       await menu.getByRole('button', { name: departments, exact: true }).click();
-      await page.locator('[data-route="sh_dept"] [data-placeholder="sh_dept"]').waitFor();
+      await page.locator('[data-route="sh_dept"] .org-card', { hasText: 'Accounts' }).waitFor();
       await context.close();
     },
   );

@@ -31,8 +31,6 @@ export function FormField(props: {
   readonly?: boolean;
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
-  /** A field that takes no typing (its record has not arrived). */
-  disabled?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -49,7 +47,6 @@ export function FormField(props: {
         readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
-        disabled={props.disabled}
         onionInput={(e) => {
           const typed = String(e.detail.value ?? '');
           const clean = props.filter ? props.filter(typed) : typed;
