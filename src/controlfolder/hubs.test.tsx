@@ -20,8 +20,10 @@ async function openHub(ref: keyof typeof TARGETS) {
 /** The tab screens already built, by the list request each makes when shown. */
 const BUILT = {
   ashprint: 'fpf/fpash.php',
+  fpdir: 'segl/siglfowri.php',
   addationtime: 'user/serempo.php',
   timelistadd: 'shiftadd/sersh.php',
+  empdir: 'segl/empmid.php',
   placetime: 'user/serempo.php',
 } as const;
 
