@@ -8,9 +8,9 @@ beforeEach(() => standin().reset());
 const OWNER = {
   c: '0',
   cidb: '0',
-  emailc: 'owner@pellar.test',
-  emailcc: 'owner@pellar.test',
-  email: 'owner@pellar.test',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  email: 'owner@pellar.example.com',
 };
 
 const TEXTS = {

@@ -48,7 +48,7 @@ describe('the shift forms', () => {
         ['c1', '9:0'],
         ['c2', '17:0'],
         ['c3', '15'],
-        ['id_comp', 'owner@pellar.test'],
+        ['id_comp', 'owner@pellar.example.com'],
         ['sat', '0'],
         ['san', '0'],
         ['mon', '0'],
@@ -64,7 +64,7 @@ describe('the shift forms', () => {
     const list = await (
       await fetch(`${process.env.STANDIN_URL}/apis/apis1/shift/sersh.php`, {
         method: 'POST',
-        body: new URLSearchParams({ emailcc: 'owner@pellar.test' }),
+        body: new URLSearchParams({ emailcc: 'owner@pellar.example.com' }),
       })
     ).json();
     expect(list.data.map((r: string[]) => r[1])).toContain('Morning');

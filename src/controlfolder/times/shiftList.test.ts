@@ -19,7 +19,7 @@ describe('the shift lists', () => {
   it('reads the rows by position from the company key', async () => {
     const { s } = await open('timelist');
     expect(s.rows).toEqual([['1', 'الوردية الصباحية', '8:0', '16:0', '15']]);
-    expect((await server.requests('shift/sersh.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect((await server.requests('shift/sersh.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
   });
 
   it('tells "fil" apart from no answer', async () => {

@@ -20,13 +20,13 @@ describe('the shift picker', () => {
     s.choose(s.rows[0]);
     expect(ctx.prefs.getString('id_user')).toBe('1');
     expect((await server.requests('user/serempo.php')).map((r) => r.fields)).toEqual([
-      [['emailcc', 'owner@pellar.test']],
+      [['emailcc', 'owner@pellar.example.com']],
     ]);
   });
 
   it('logs out by erasing every setting, passwords too, and starting over at the sign-in', async () => {
     const ctx = await makeTestContext({
-      settings: { ...OWNER, pass_word: 'secret', c1: 'x', email: 'owner@pellar.test' },
+      settings: { ...OWNER, pass_word: 'secret', c1: 'x', email: 'owner@pellar.example.com' },
     });
     void ctx.nav.pushNamed('listemp');
     const s = mount(new _listempState(ctx));
@@ -137,7 +137,7 @@ describe('the punch switches', () => {
 
   it('posts every row in order, shows one success and resets "id_user"', async () => {
     const { ctx, s } = await open();
-    expect((await server.requests('fpf/fpash.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect((await server.requests('fpf/fpash.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
     s.tick(s.all[2], true);
     await s.log();
     expect((await server.requests('fpf/fpf2ash.php')).map((r) => r.fields)).toEqual([

@@ -1,7 +1,7 @@
 import type { TestContext } from '../../testing/context';
 
 /** The company owner's saved sign-in, as the work-times screens read it. */
-export const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+export const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 /** The body of the info dialog on top, or nothing when no dialog is open. */
 export function dialogBody(ctx: TestContext): unknown {

@@ -52,13 +52,13 @@ describe('the work-times pages', () => {
   });
 
   it('shows the company map with the key escaped in the query, in a frame that may only run scripts', async () => {
-    await show(MyWebView, { url: `${ROOT}map/mmc.php`, email: 'a+b@pellar.test' });
+    await show(MyWebView, { url: `${ROOT}map/mmc.php`, email: 'a+b@pellar.example.com' });
     const frame = await waitFor(() => {
       const f = document.querySelector('iframe');
       if (!f) throw new Error('no frame');
       return f;
     });
-    expect(frame.getAttribute('src')).toBe(`${ROOT}map/mmc.php?email=a%2Bb%40pellar.test`);
+    expect(frame.getAttribute('src')).toBe(`${ROOT}map/mmc.php?email=a%2Bb%40pellar.example.com`);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
