@@ -49,7 +49,7 @@ describe('the company home', () => {
         .toEqual([{ checkedIds: ['1', '3'] }]);
 
       await hub.getByRole('tab', { name: secondTab }).click();
-      await hub.locator('[data-placeholder="ashprint"]').waitFor();
+      await hub.getByRole('button', { name: 'save' }).waitFor();
 
       await page.goBack();
       await tile(page, hrTile).click();
@@ -73,7 +73,7 @@ describe('the company home', () => {
     await shot(page, 'company-home-refused-en');
     await page.getByRole('dialog').getByText('OK').click();
     await tile(page, 'Requests').click();
-    await page.locator('[data-route="ethnu"] [data-placeholder="ethnu"]').waitFor();
+    await page.locator('[data-route="ethnu"]').getByRole('tab', { name: 'الاذونات' }).waitFor();
     await page.goBack();
     await page.locator('[data-route="dashcompany"]:not([hidden])').waitFor();
 
