@@ -4,12 +4,15 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
+import { preloadPlatformModules } from './scripts/preload';
+import { STARTUP_MODULES } from './src/platform/startupModules';
 
 export default defineConfig(() => {
   return {
     plugins: [
       react(),
       iconModules(),
+      preloadPlatformModules(STARTUP_MODULES),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',

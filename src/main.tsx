@@ -4,6 +4,7 @@ import { loadLocalization, Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
 import { FAKES, fakesReady, isNative, preload } from './platform/platform';
+import { STARTUP_MODULES } from './platform/startupModules';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
@@ -41,7 +42,7 @@ export async function main(): Promise<void> {
   // What start-up and the sign-in need loads side by side from the first moment, instead of one
   // piece after another as each is first used: the start-up modules, the first screen's code and
   // the language table.
-  preload('keyValue', 'credentials', 'push', 'notifications', 'locale', 'app', 'connectivity', 'periodicTask');
+  preload(...STARTUP_MODULES);
   void routes[mm]?.load().catch(() => undefined);
   const localization = loadLocalization(platform);
   localization.catch(() => undefined);

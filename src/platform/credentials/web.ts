@@ -52,11 +52,13 @@ export class WebCredentialStore implements CredentialStore {
 
   async loadAll() {
     const db = await this.open();
-    const key = await this.cryptoKey();
     const store = db.transaction(VALUES).objectStore(VALUES);
     const names = (await request(store.getAllKeys())) as string[];
     const sealed = (await request(store.getAll())) as Sealed[];
     const entries: Record<string, string> = {};
+    // Nothing stored yet (a first start): no key is needed until something is.
+    if (names.length === 0) return { entries };
+    const key = await this.cryptoKey();
     for (let i = 0; i < names.length; i++) {
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed[i].iv }, key, sealed[i].data);
