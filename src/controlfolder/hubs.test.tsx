@@ -17,6 +17,9 @@ async function openHub(ref: keyof typeof TARGETS) {
   return ctx;
 }
 
+/** The tab screens already built, by the list request each makes when shown. */
+const BUILT = { fpdir: 'segl/siglfowri.php', empdir: 'segl/empmid.php' } as const;
+
 const hubTabs = () => dom.getAllByRole('tab').filter((t) => t.classList.contains('hub-tab'));
 
 describe('the tab hubs', () => {
@@ -35,6 +38,13 @@ describe('the tab hubs', () => {
     for (const [i, name] of screens.entries()) {
       if (name === 'fpf') continue;
       fireEvent.click(hubTabs()[i]);
+      const path = BUILT[name as keyof typeof BUILT];
+      if (path) {
+        // A built tab shows itself by its list request, and no placeholder stays beside it.
+        await eventually(async () => expect((await server.requests(path)).length).toBeGreaterThan(0));
+        expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(0);
+        continue;
+      }
       await waitFor(() => expect(document.querySelector(`[data-placeholder="${name}"]`)).not.toBeNull());
       expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(1);
     }
