@@ -8,7 +8,13 @@ const server = standin();
 beforeEach(() => server.reset());
 
 const TABLES = mergeTables('src/lang');
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', c1: '1234' };
+const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  c1: '1234',
+};
 
 async function open(page: Page, name: string, settings: Record<string, string>) {
   await page.waitForFunction(
@@ -175,7 +181,7 @@ describe("an employee's affairs", () => {
       await complaint.getByRole('button', { name: t('first_login266') }).click();
       await confirmDialog(page, 'تم  ارسال الشكوى وهو تحت المراجعة');
       expect(await server.lastFields('sh/insert.php')).toEqual({
-        user_name: 'owner@pellar.test',
+        user_name: 'owner@pellar.example.com',
         complaintTitle: 'Late salary',
         complaintContent: 'The salary of March\nis late',
       });

@@ -9,7 +9,7 @@ beforeEach(() => server.reset());
 
 async function openHub(ref: keyof typeof TARGETS) {
   const ctx = await makeTestContext({
-    settings: { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' },
+    settings: { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' },
   });
   renderApp(ctx);
   void ctx.nav.push(TARGETS[ref]);
@@ -77,7 +77,7 @@ describe('the tab hubs', () => {
     expect(ctx.nav.top?.name).toBe('MyWebView');
     expect(ctx.nav.top?.args).toEqual({
       url: `${process.env.STANDIN_URL}/apis/apis1/map/mmc.php`,
-      email: 'owner@pellar.test',
+      email: 'owner@pellar.example.com',
     });
     expect(dom.queryByRole('menu')).toBeNull();
     ctx.nav.pop();

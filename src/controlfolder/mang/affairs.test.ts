@@ -11,7 +11,13 @@ import { _vac1State } from './vac1';
 const server = standin();
 beforeEach(() => server.reset());
 
-const MANAGER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', id_user: '1' };
+const MANAGER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  id_user: '1',
+};
 
 /** The props of the info dialog on top, or nothing when no dialog is open. */
 function dialog(ctx: TestContext): { body?: unknown; onOk?: () => void } | undefined {
@@ -129,7 +135,7 @@ describe('the leave form of an employee (vac1)', () => {
 
   it('sends nothing without a chosen employee', async () => {
     const { s } = await form({ ...MANAGER, id_user: '' });
-    const ctx2 = await makeTestContext({ settings: { emailcc: 'owner@pellar.test' } });
+    const ctx2 = await makeTestContext({ settings: { emailcc: 'owner@pellar.example.com' } });
     for (const state of [s, mount(new _vac1State(ctx2))]) {
       Object.assign(state, { start: '2024-03-01', end: '2024-03-02', notes: 'n', days: '2', type: 'x' });
       await state.signU();

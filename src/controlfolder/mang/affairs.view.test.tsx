@@ -7,7 +7,13 @@ import { renderApp, settle } from '../../testing/render';
 const server = standin();
 beforeEach(() => server.reset());
 
-const MANAGER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', id_user: '1' };
+const MANAGER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  id_user: '1',
+};
 
 const SCREENS = {
   retvac1: screen('retvac1', () => import('./retvac1')),

@@ -10,7 +10,7 @@ import { _vactionlistcrState } from './vactionlistcr';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 const fieldsOf = async (path: string) => (await server.requests(path)).map((r) => r.fields);
 
 function dialog(ctx: TestContext): { body?: unknown } | undefined {
@@ -24,7 +24,7 @@ describe('the official leaves (vactionlistcr)', () => {
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _vactionlistcrState(ctx));
     await eventually(() => expect(s.rows).toEqual([['51', 'اليوم الوطني', '2025-09-23', '2025-09-23', '1']]));
-    expect(await fieldsOf('vacationr/sercv.php')).toEqual([[['emailcc', 'manager@pellar.test']]]);
+    expect(await fieldsOf('vacationr/sercv.php')).toEqual([[['emailcc', 'manager@pellar.example.com']]]);
     s.deleteNotAvailable();
     expect(dialog(ctx)?.body).toBe('[first_login306]');
     s.add();
@@ -54,7 +54,7 @@ describe('the complaint form', () => {
     const s = mount(new _ComplaintFormState(ctx));
     await eventually(() => expect(s.name).toBe('Support'));
     expect([s.phone1, s.face, s.twit, s.web]).toEqual(['920', 'null', 'null', 'null']);
-    expect(await fieldsOf('contact/contactselect.php')).toEqual([[['email', 'owner@pellar.test']]]);
+    expect(await fieldsOf('contact/contactselect.php')).toEqual([[['email', 'owner@pellar.example.com']]]);
   });
 
   it('keeps the card empty without an "ok"', async () => {
@@ -81,7 +81,7 @@ describe('the complaint form', () => {
     await first;
     expect(await fieldsOf('sh/insert.php')).toEqual([
       [
-        ['user_name', 'owner@pellar.test'],
+        ['user_name', 'owner@pellar.example.com'],
         ['complaintTitle', 'Late salary'],
         ['complaintContent', 'line one\nline two'],
       ],
@@ -103,7 +103,7 @@ describe('the directories', () => {
     const s = mount(new _empdirState(ctx));
     s.onSearch('x');
     await eventually(() => expect(s.shown).toHaveLength(2));
-    expect(await fieldsOf('segl/empmid.php')).toEqual([[['emailcc', 'manager@pellar.test']]]);
+    expect(await fieldsOf('segl/empmid.php')).toEqual([[['emailcc', 'manager@pellar.example.com']]]);
     s.onSearch('OMARI');
     expect(s.shown.map((r) => r.id)).toEqual(['9']);
     s.open(s.shown[0]);
@@ -112,7 +112,7 @@ describe('the directories', () => {
   });
 
   it('keeps its rows and logs on a failed or malformed answer', async () => {
-    const ctx = await makeTestContext({ settings: { ...OWNER, emailcc: 'owner@pellar.test' } });
+    const ctx = await makeTestContext({ settings: { ...OWNER, emailcc: 'owner@pellar.example.com' } });
     const s = mount(new _empdirState(ctx));
     await eventually(() => expect(s.all.map((r) => r.name)).toEqual(['محمد علي']));
     for (const [body, status] of [
@@ -137,14 +137,14 @@ describe('the directories', () => {
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _fpdirState(ctx));
     await eventually(() => expect(s.all).toHaveLength(2));
-    expect(await fieldsOf('segl/siglfowri.php')).toEqual([[['email', 'manager@pellar.test']]]);
+    expect(await fieldsOf('segl/siglfowri.php')).toEqual([[['email', 'manager@pellar.example.com']]]);
     expect(s.all.map((r) => r.flag)).toEqual(['0', '00']);
     s.onSearch('sami');
     expect(s.shown.map((r) => r.name)).toEqual(['Sami']);
   });
 
   it('reads the users on line by key', async () => {
-    const ctx = await makeTestContext({ settings: { ...OWNER, emailcc: 'owner@pellar.test' } });
+    const ctx = await makeTestContext({ settings: { ...OWNER, emailcc: 'owner@pellar.example.com' } });
     const s = mount(new _OnlineUsersPageState(ctx));
     await eventually(() => expect(s.all).toHaveLength(2));
     expect(s.all[0]).toEqual({ name: 'Ahmad Saleh', photo: 'emp1.jpg', lastSeen: '2025-03-01 08:30' });
