@@ -26,7 +26,6 @@ const TEXTS = {
     save: 'Save',
     created: 'Your request has been sent',
     edited: 'Changes saved',
-    choose: 'Choose',
     saved: 'Saved successfully',
     punchEntry: 'Punch',
     punchTab: 'Punch switches',
@@ -35,6 +34,11 @@ const TEXTS = {
     switchOn: 'Turn on',
     askOn: 'Turn field work on for this employee?',
     map: 'Field map',
+    employees: 'Employees',
+    employee: 'Employee',
+    shiftsTab: 'Shifts',
+    extraEntry: 'Extra time',
+    pick: 'Activate the employee',
   },
   ar: {
     tile: 'أوقات العمل',
@@ -48,7 +52,6 @@ const TEXTS = {
     save: 'حفظ',
     created: 'تم إرسال طلبك',
     edited: 'تم حفظ التعديلات',
-    choose: 'اختيار',
     saved: 'تم الحفظ بنجاح',
     punchEntry: 'البصمة',
     punchTab: 'تفعيل البصمة',
@@ -57,6 +60,11 @@ const TEXTS = {
     switchOn: 'تفعيل',
     askOn: 'هل تريد تفعيل العمل الميداني لهذا الموظف؟',
     map: 'خريطة الميدان',
+    employees: 'الموظفون',
+    employee: 'الموظف',
+    shiftsTab: 'الورديات',
+    extraEntry: 'الوقت الإضافي',
+    pick: 'اعتماد الموظف',
   },
 } as const;
 
@@ -147,11 +155,13 @@ describe('work times', () => {
       await page.goBack();
       await list.getByText(/Day shift B/).waitFor();
 
-      // The employee's file: his shift rows and work days.
-      await goTo(page, 'listemp', false);
-      const picker = page.locator('[data-route="listemp"]');
-      await picker.getByTestId('employee-card').first().getByRole('button', { name: x.choose }).click();
-      const rows = page.locator('[data-route="listtimemp"]');
+      // The employee's file: his shift rows and work days on the file's shifts tab.
+      await goTo(page, 'dashcompany');
+      await page.locator('.tile', { hasText: x.employees }).click();
+      await page.locator('[data-route="empinfov"]').getByText(`${x.employee}:Ahmad Saleh`).click();
+      const file = page.locator('[data-route="ditinfo"]');
+      await file.getByRole('tab', { name: x.shiftsTab }).click();
+      const rows = file.getByRole('tabpanel');
       await rows.locator('ion-checkbox', { hasText: 'Day shift B' }).click();
       await rows.locator('ion-checkbox', { hasText: x.thursday }).click();
       await rows.locator('ion-checkbox', { hasText: x.friday }).click();
@@ -177,6 +187,25 @@ describe('work times', () => {
         ['tus', '1'],
         ['fri', '1'],
       ]);
+
+      // The extra-time hub: the picker opens the employee's extra-time windows and days.
+      await goTo(page, 'dashcompany');
+      await page.getByRole('button', { name: 'menu' }).click();
+      await page.locator('.drawer-entry', { hasText: new RegExp(`^${x.extraEntry}$`) }).click();
+      const extra = page.locator('[data-route="dashtimeadd"]');
+      await extra.locator('.list-card', { hasText: 'Fatima Noor' }).getByRole('button', { name: x.pick }).click();
+      const windows = page.locator('[data-route="liswerd"]');
+      await windows.locator('ion-checkbox', { hasText: 'Evening extra' }).click();
+      await windows.locator('ion-checkbox', { hasText: x.thursday }).click();
+      await shot(page, `work-times-extra-${locale}`);
+      await standin().clearRequests();
+      await windows.getByRole('button', { name: 'save' }).click();
+      await okOn(page, x.saved);
+      expect((await standin().requests()).filter((r) => !r.path.includes('get')).map((r) => r.path)).toEqual([
+        'werdadd/update_userwerd.php',
+        'dayu/updadd.php',
+      ]);
+      expect(await fieldsOf('dayu/updadd.php')).toEqual([expect.objectContaining({ idu: '3', ther: '1', sat: '0' })]);
 
       // The hubs: a punch switch, field work, the map.
       await goTo(page, 'dashcompany');
