@@ -178,6 +178,8 @@ export function SearchList<Row extends { name: string }>(props: {
   hint?: string;
   /** The page's app bar, for a list that is a page of its own rather than a tab. */
   bar?: ReactNode;
+  /** What comes above the search field (a form whose choices the rows' buttons use). */
+  before?: ReactNode;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
@@ -192,6 +194,7 @@ export function SearchList<Row extends { name: string }>(props: {
       {props.bar}
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
+          {props.before}
           {props.search !== false && (
             <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}
