@@ -47,7 +47,10 @@ export const handlers: FolderHandlers = {
     } catch {
       return new RawReply(404, 'not found', 'text/plain');
     }
-    const file = [...COMPANY_FILES, ...EMPLOYEE_FILES].find((f) => name.endsWith(f) && name.length > f.length);
+    // The longest name that ends it ("emptarefkashfratib.pdf" also ends with "ratib.pdf").
+    const file = [...COMPANY_FILES, ...EMPLOYEE_FILES]
+      .filter((f) => name.endsWith(f) && name.length > f.length)
+      .sort((a, b) => b.length - a.length)[0];
     const rows = file ? ownerOf(db, name.slice(0, -file.length), file) : undefined;
     if (!file || !rows || req.method !== 'GET') return new RawReply(404, 'not found', 'text/plain');
     if (file.endsWith('.xlsx')) {
