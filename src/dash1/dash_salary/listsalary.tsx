@@ -55,7 +55,7 @@ export default function listsalary() {
       hint="البحث عن "
       rowKey={(_row, i) => i}
       card={(row) => (
-        <div className="statement-card">
+        <div className="statement-card" dir="rtl">
           <div className="statement-title">{`اسم الموظف: ${row.values.emp_name}`}</div>
           {LINES.map(([text, key]) => (
             <div key={key}>{`${text}${row.values[key]}`}</div>
