@@ -9,8 +9,8 @@ beforeEach(() => server.reset());
 
 const TABLES = mergeTables('src/lang');
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });
 const field = (scope: Locator, name: string) => scope.getByLabel(name, { exact: true }).first();
@@ -65,6 +65,8 @@ describe('the employee records', () => {
 
       await salary.fill('7000x');
       await expect.poll(() => salary.inputValue()).toBe('7000');
+      await file.getByRole('button', { name: t('first_login240') }).scrollIntoViewIfNeeded();
+      await shot(page, `employee-file-pay-${locale}`);
       await file.getByRole('button', { name: t('first_login240') }).click();
       await expect.poll(async () => (await server.requests('user/updu.php')).length).toBe(1);
       const saved = (await server.requests('user/updu.php'))[0].fields;
@@ -95,7 +97,7 @@ describe('the employee records', () => {
       await field(form, t('first_login48')).fill(name);
       await form.getByRole('combobox', { name: t('first_login46') }).selectOption({ label: 'فرع جدة' });
       await form.getByRole('radio', { name: t('first_login49'), exact: true }).check();
-      await field(form, t('first_login51')).fill(` salem.${locale}@pellar.test `);
+      await field(form, t('first_login51')).fill(` salem.${locale}@pellar.example.com `);
       await field(form, t('first_login56')).fill('pw1234');
       await field(form, t('first_login60')).fill('pw1234');
       await form.getByRole('combobox', { name: t('first_login61') }).selectOption({ label: t('first_login178') });
@@ -105,7 +107,7 @@ describe('the employee records', () => {
       await confirmDialog(page, 'ok', `employee-add-done-${locale}`);
       expect(await server.lastFields('user/insert.php')).toMatchObject({
         emp_name: name,
-        email: `salem.${locale}@pellar.test`,
+        email: `salem.${locale}@pellar.example.com`,
         id_bran: '2',
         id_job: t('first_login178'),
         id_nat: t('first_login191'),
@@ -141,6 +143,42 @@ describe('the employee records', () => {
           .count(),
       ).resolves.toBe(2);
       await shot(page, `employee-branch-file-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'let the owner activate a waiting employee in the HR and salary editor (%s)',
+    async (locale) => {
+      const t = (key: string) => TABLES[locale][key];
+      const { context, page } = await openCompanyHome(locale, OWNER);
+      await page.evaluate(() => {
+        (globalThis as unknown as { __pellarNav: { pushNamed(name: string): void } }).__pellarNav.pushNamed('empinfo');
+      });
+      const list = page.locator('[data-route="empinfo"]');
+      await list.getByText(`${t('first_login246')} :Fatima Noor`).waitFor();
+      await expect(list.getByText('Ahmad Saleh').count()).resolves.toBe(0);
+      await list.getByRole('button', { name: t('first_login247') }).click();
+      await confirmDialog(page, t('first_login247'));
+
+      const editor = page.locator('[data-route="emp"]');
+      const salary = field(editor, t('first_login460'));
+      await expect.poll(() => salary.inputValue()).toBe('3900');
+      await salary.fill('4100');
+      await editor.getByRole('checkbox', { name: t('first_login239') }).click();
+      await shot(page, `employee-hr-${locale}`);
+      await editor.getByRole('button', { name: t('first_login82') }).click();
+      await confirmDialog(page, t('first_login254'), `employee-hr-saved-${locale}`);
+      expect(await server.lastFields('user/update_userinfo.php')).toMatchObject({
+        id_user: '3',
+        type_user: '1',
+        id_bran: '1',
+        salary1: '4100',
+      });
+      // Back on the list, which asks again: she is no longer waiting.
+      await page.goBack();
+      await expect.poll(async () => (await server.requests('user/seremp.php')).length).toBe(2);
+      await list.getByText(`${t('first_login246')} :Fatima Noor`).waitFor({ state: 'detached' });
       await context.close();
     },
   );

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // The Android and iOS projects must carry every plugin the platform layer uses, on one Capacitor
 // release, with the permissions and usage texts the modules need.
@@ -17,7 +17,13 @@ beforeAll(() => {
   // The plugin list is written by the Capacitor tool (bin/test syncs before the tests); write it
   // here too when a checkout has not synced yet.
   if (!existsSync(join(root, ANDROID_PLUGINS))) {
-    execFileSync(join(root, 'scripts/cap.sh'), ['update'], { cwd: root, stdio: 'ignore' });
+    // Its folder holds only generated files, so a fresh checkout lacks it.
+    mkdirSync(join(root, dirname(ANDROID_PLUGINS)), { recursive: true });
+    try {
+      execFileSync(join(root, 'scripts/cap.sh'), ['update'], { cwd: root, stdio: 'ignore' });
+    } catch {
+      // Without a web build the tool ends in an error after writing the lists; they are read below.
+    }
   }
 });
 

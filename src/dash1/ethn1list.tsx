@@ -1,3 +1,39 @@
-import { placeholder } from '../views/Placeholder';
+import { at } from '../data/rows';
+import { screen } from '../nav/navigator';
+import { useScreenState } from '../nav/screenState';
+import { RequestCard, StatusRow } from '../views/requestCard';
+import { OwnRequestList, OwnRequestListState, PERMISSION_PATHS } from './ownRequests';
 
-export default placeholder('ethn1list');
+const ethn1Ref = screen('ethn1', () => import('./ethn1'));
+
+/** The employee's permission requests with their status (the main screen's third tab). */
+export default function ethn1list() {
+  const s = useScreenState((ctx) => new _ethn1listState(ctx));
+  const t = s.t;
+  return (
+    <OwnRequestList
+      state={s}
+      card={(row) => (
+        <RequestCard
+          lines={[
+            `${t('first_login125')}${at(row, 2)}`,
+            t('first_login126'),
+            at(row, 7),
+            t('first_login127'),
+            at(row, 5),
+            t('first_login128'),
+            at(row, 6),
+            `${t('first_login129')} :${at(row, 1)}   `,
+          ]}
+          actions={<StatusRow status={at(row, 4)} t={t} onWithdraw={() => void s.askWithdraw(row)} />}
+        />
+      )}
+    />
+  );
+}
+
+export class _ethn1listState extends OwnRequestListState {
+  readonly paths = PERMISSION_PATHS;
+  readonly confirmKey = 'first_login304';
+  readonly form = ethn1Ref;
+}

@@ -6,7 +6,7 @@ import { renderApp, settle } from '../testing/render';
 import { _maindashState } from './maindash';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();
@@ -52,7 +52,7 @@ describe('the main screen', () => {
     await eventually(async () => expect(await server.requests('qur.php')).toHaveLength(1));
 
     fireEvent.click(dom.getByText('[first_login84]'));
-    await waitFor(() => expect(document.querySelector('[data-placeholder="retvac"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.own-requests')).not.toBeNull());
     expect(document.querySelector('.said')).toBeNull();
     fireEvent.click(dom.getByText('[first_login439]'));
     await waitFor(() => expect(document.querySelector('.said')).not.toBeNull());

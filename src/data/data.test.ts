@@ -1,4 +1,4 @@
-import { dayCount, hm, parseYmd, ymd } from './dates';
+import { dayCount, durationText, hm, parseTimeOfDay, parseYmd, timeBefore, ymd } from './dates';
 import { instalmentText } from './instalments';
 
 describe('instalmentText', () => {
@@ -48,5 +48,53 @@ describe('dates', () => {
     expect(ymd(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
     expect(ymd(parseYmd('2025-03-01') as Date)).toBe('2025-03-01');
     expect([hm(9, 0), hm(17, 30)]).toEqual(['9:0', '17:30']);
+  });
+});
+
+describe('times of day', () => {
+  it.each([
+    ['8:5', { hour: 8, minute: 5 }],
+    ['08:05', { hour: 8, minute: 5 }],
+    [' 9 : 30 ', { hour: 9, minute: 30 }],
+    ['0:0', { hour: 0, minute: 0 }],
+    ['23:59', { hour: 23, minute: 59 }],
+  ])('reads %j as a time', (text, time) => {
+    expect(parseTimeOfDay(text)).toEqual(time);
+  });
+
+  it.each(['9.30', '9:30:00', '25:99', '24:0', '9:60', '-1:5', '9:', ':30', '', 'a:b', '1.5:2'])(
+    'reads no time in %j',
+    (text) => {
+      expect(parseTimeOfDay(text)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['8:0', '10:30', '0:  30 : 2'],
+    ['9:15', '9:45', '0:  30 : 0'],
+    ['8:0', '8:0', '0:  0 : 0'],
+    ['10:0', '9:30', '0:  30 : -1'],
+    ['8:30', '10:15', '0:  45 : 1'],
+    ['9:0', '17:30', '0:  30 : 8'],
+    ['22:0', '1:0', '0:  0 : -21'],
+    ['9:0', '9:1', '0:  1 : 0'],
+  ])('writes the time from %s to %s as %j', (start, end, text) => {
+    expect(durationText(start, end)).toBe(text);
+  });
+
+  it('writes no duration when a time does not read', () => {
+    expect(durationText('', '9:0')).toBeUndefined();
+    expect(durationText('9:0', '9.30')).toBeUndefined();
+  });
+
+  it.each([
+    ['9:5', '9:10', true],
+    ['9:59', '10:0', true],
+    ['10:0', '10:0', false],
+    ['10:30', '10:15', false],
+    ['22:0', '1:0', false],
+    ['9.30', '10:0', false],
+  ])('%s before %s: %s', (start, end, before) => {
+    expect(timeBefore(start, end)).toBe(before);
   });
 });

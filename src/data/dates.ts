@@ -45,3 +45,40 @@ export function dayCount(from: string, to: string): number | undefined {
   const ms = Date.UTC(b[0], b[1] - 1, b[2]) - Date.UTC(a[0], a[1] - 1, a[2]);
   return Math.round(ms / 86_400_000) + 1;
 }
+
+/**
+ * A time of day typed or picked as "H:m": exactly two parts around one colon, each a whole number
+ * (leading zeros allowed, so "08:05" reads as "8:5"), the hour 0 to 23 and the minute 0 to 59.
+ * Anything else ("9.30", "9:30:00", "25:99", "") is no time.
+ */
+export function parseTimeOfDay(text: string): { hour: number; minute: number } | undefined {
+  const parts = text.split(':');
+  if (parts.length !== 2) return undefined;
+  const [h, m] = parts.map((p) => p.trim());
+  if (!/^\d{1,2}$/.test(h) || !/^\d{1,2}$/.test(m)) return undefined;
+  const hour = Number(h);
+  const minute = Number(m);
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/**
+ * The time from `start` to `end` of one day as the requests carry it: "0:  ", the minutes (0 to
+ * 59), " : ", then the whole hours rounded down ("8:0" to "10:30" is "0:  30 : 2"; an end before
+ * the start gives a negative hour count, "10:0" to "9:30" is "0:  30 : -1"). Nothing when either
+ * text is no time.
+ */
+export function durationText(start: string, end: string): string | undefined {
+  const a = parseTimeOfDay(start);
+  const b = parseTimeOfDay(end);
+  if (!a || !b) return undefined;
+  const total = b.hour * 60 + b.minute - (a.hour * 60 + a.minute);
+  const hours = Math.floor(total / 60);
+  return `0:  ${total - hours * 60} : ${hours}`;
+}
+
+/** Whether the time of day `start` is strictly before `end`; false when either is no time. */
+export function timeBefore(start: string, end: string): boolean {
+  const a = parseTimeOfDay(start);
+  const b = parseTimeOfDay(end);
+  return !!a && !!b && a.hour * 60 + a.minute < b.hour * 60 + b.minute;
+}

@@ -18,6 +18,9 @@ export function FormField(props: {
   type?: 'text' | 'password' | 'email' | 'tel';
   inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   icon?: string;
+  /** Makes the icon a button (a picker's opener), named by `iconLabel` for screen readers. */
+  onIcon?: () => void;
+  iconLabel?: string;
   /** A text or control at the end of the field (a fixed "966+"). */
   end?: ReactNode;
   /** Shows an eye button before the text that flips `hidden`. */
@@ -28,8 +31,6 @@ export function FormField(props: {
   readonly?: boolean;
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
-  /** A field that takes no typing (its record has not arrived). */
-  disabled?: boolean;
 }) {
   useIonic(defineInput, defineIcon);
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
@@ -46,7 +47,6 @@ export function FormField(props: {
         readonly={props.readonly}
         value={value}
         style={props.centered ? { textAlign: 'center' } : undefined}
-        disabled={props.disabled}
         onionInput={(e) => {
           const typed = String(e.detail.value ?? '');
           const clean = props.filter ? props.filter(typed) : typed;
@@ -60,7 +60,12 @@ export function FormField(props: {
             <ion-icon icon={obscured ? eye : eyeOff} />
           </button>
         )}
-        {!onToggleHidden && icon && <ion-icon slot="start" icon={icon} />}
+        {!onToggleHidden && icon && props.onIcon && (
+          <button type="button" slot="start" className="eye-button" aria-label={props.iconLabel} onClick={props.onIcon}>
+            <ion-icon icon={icon} />
+          </button>
+        )}
+        {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}
         {end && <span slot="end">{end}</span>}
       </ion-input>
       {error && (

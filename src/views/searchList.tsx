@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from 'react';
 import { api } from '../config';
+import type { Fields } from '../crud';
 import { filterByName, textRows } from '../data/nameList';
 import { isObject, textField } from '../data/serverValues';
 import { parseJson, postForm, type RawAnswer } from '../http';
@@ -47,6 +48,11 @@ export function byKeys(keys: readonly string[]): RowReader<Record<string, string
 export interface ListFetch<Raw, Row> {
   /** The one field posted (default "emailcc"). */
   field?: string;
+  /**
+   * The fields posted, in order, read at each load, in place of the one field; an empty map
+   * posts an empty form.
+   */
+  fields?: () => Fields;
   /** The value posted; `setting` names a stored setting to read instead. */
   value?: string;
   setting?: string;
@@ -130,7 +136,8 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     const run = async (): Promise<void> => {
       const seq = ++this.fetchSeq;
       const value = spec.setting !== undefined ? this.prefs.getString(spec.setting) : spec.value;
-      const reply = await postForm(api(path), { [spec.field ?? 'emailcc']: value });
+      const fields = spec.fields ? spec.fields() : { [spec.field ?? 'emailcc']: value };
+      const reply = await postForm(api(path), fields);
       if (seq !== this.fetchSeq) return;
       const rows = readReply(reply, spec.read);
       if (!rows) {

@@ -101,6 +101,15 @@ function signedIn(db: SampleData, req: StandinRequest): Employee | undefined {
 const list = <T>(rows: T[], row: (r: T) => string[]) =>
   rows.length === 0 ? { state: 'fil' } : { state: 'ok', data: rows.map(row) };
 
+/** Deletes an employee's document that is not verified yet; false when there is none such ("ethn1/qpova1.php"). */
+export function deleteDocument(db: SampleData, id: string): boolean {
+  const t = tables(db);
+  const i = t.documents.findIndex((d) => d.id === id && d.verified !== '1');
+  if (i < 0) return false;
+  t.documents.splice(i, 1);
+  return true;
+}
+
 export const handlers: FolderHandlers = {
   'werd/getwu1.php': (req, db) => {
     const e = byEmail(db, req);
@@ -164,13 +173,6 @@ export const handlers: FolderHandlers = {
       verified: '0',
       file: file.fileName,
     });
-    return { state: 'ok' };
-  },
-  'ethn1/qpova1.php': (req, db) => {
-    const t = tables(db);
-    const i = t.documents.findIndex((d) => d.id === req.form.idd && d.verified !== '1');
-    if (req.form.idd1 !== '1' || i < 0) return { state: 'fil' };
-    t.documents.splice(i, 1);
     return { state: 'ok' };
   },
   'operation/view1.php': (req, db) => {

@@ -160,7 +160,10 @@ export class _empState extends ScreenState {
 
   setField(name: HrName, value: string): void {
     if (this.loading !== 'ready') return;
-    this.setState(() => (this.values = { ...this.values, [name]: value }));
+    this.setState(() => {
+      this.values = { ...this.values, [name]: value };
+      this.errors = { ...this.errors, [name]: undefined };
+    });
   }
 
   chooseBranch(id: string): void {

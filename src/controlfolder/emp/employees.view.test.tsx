@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
-import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
+import { screen as dom, fireEvent, render, waitFor } from '@testing-library/react';
 import { eventually, makeTestContext, standin } from '../../testing/context';
 import { renderApp, settle } from '../../testing/render';
+import { SelectBox } from '../../views/SelectBox';
 import { TARGETS } from '../dashcompany';
 
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 describe('the employee lists and files on screen', () => {
   it('lists, searches and opens the company-wide file with its five tabs and the record', async () => {
@@ -64,5 +65,31 @@ describe('the employee lists and files on screen', () => {
     void ctx.nav.push(TARGETS.empinfovu);
     fireEvent.click(await dom.findByRole('button', { name: '[first_login10002]' }));
     await dom.findByText('محمد علي');
+  });
+});
+
+describe('the drop-down box', () => {
+  it.each([
+    ['a value among its items', 'b', 'b'],
+    ['a value kept from elsewhere', 'Saudi', ''],
+    ['no value', '', ''],
+  ])('shows %s as chosen only when it is one of them', (_, value, shown) => {
+    const chosen: string[] = [];
+    const view = render(
+      <SelectBox
+        hint="Nationality"
+        value={value}
+        items={[
+          { value: 'a', label: 'A' },
+          { value: 'b', label: 'B' },
+        ]}
+        onChange={(v) => chosen.push(v)}
+      />,
+    );
+    const select = view.getByRole('combobox', { name: 'Nationality' }) as HTMLSelectElement;
+    expect(select.value).toBe(shown);
+    fireEvent.change(select, { target: { value: 'a' } });
+    expect(chosen).toEqual(['a']);
+    view.unmount();
   });
 });

@@ -220,8 +220,9 @@ export class _infoState extends ScreenState {
     const text = DIGITS_ONLY.has(name) ? digitsOnly(value) : value;
     this.setState(() => {
       this.values = { ...this.values, [name]: text };
-      // Once typed in, the identifier checks itself on every change.
-      if (name === 'phone') this.errors = { ...this.errors, phone: identifierError(text) };
+      // Once typed in, the identifier checks itself on every change; another field's message goes
+      // until the next save checks it again.
+      this.errors = { ...this.errors, [name]: name === 'phone' ? identifierError(text) : undefined };
     });
   }
 

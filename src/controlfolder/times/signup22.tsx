@@ -221,9 +221,11 @@ export class _signup22State extends ScreenState {
     if (this.branch === '') void this.getbran();
   }
 
+  /** Takes a typed text; the field's message goes until the next save checks it again. */
   set(field: TextField, value: string): void {
     this.setState(() => {
       this[field] = value;
+      this.errors = { ...this.errors, [field]: undefined };
     });
   }
 

@@ -1,3 +1,71 @@
-import { placeholder } from '../../../views/Placeholder';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { add, create, trash } from 'ionicons/icons';
+import { type ScreenContext, useScreenState } from '../../../nav/screenState';
+import { showInfoDialog } from '../../../views/dialogs';
+import { useIonic } from '../../../views/ion';
+import { AppBar } from '../../../views/Page';
+import { SearchList } from '../../../views/searchList';
+import { CHAIN_FIELDS, CHAIN_PATHS, chainForm } from '../organisation';
+import { _orgListState, type OrgRow } from '../orgList';
+import '../organisation.css';
 
-export default placeholder('sh_chain');
+/** A row of the list: the chain number and name, with all thirteen members for the form. */
+export type cl_chain = OrgRow;
+
+/** The approval chains, searchable by name, each opening the chain form. */
+export default function sh_chain() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new sh_chainState(ctx));
+  return (
+    <SearchList
+      state={s}
+      bar={<AppBar title="------" />}
+      hint="البحث عن "
+      rowKey={(row, i) => `${row.id}-${i}`}
+      cardClass="list-card org-card chain-card"
+      card={(row) => (
+        <>
+          <div className="row-text">
+            <div className="org-title">{` رقم السلسلة${row.id}`}</div>
+            <div>{` اسم السلسلة${row.name}`}</div>
+          </div>
+          <div className="org-actions">
+            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
+              <ion-icon icon={create} />
+            </button>
+            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+              <ion-icon icon={trash} />
+            </button>
+          </div>
+        </>
+      )}
+    >
+      <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </SearchList>
+  );
+}
+
+export class sh_chainState extends _orgListState {
+  constructor(ctx: ScreenContext) {
+    // Neither the list nor the load names the company: the server decides which chains it gives.
+    super(ctx, {
+      path: CHAIN_PATHS.list,
+      fields: () => ({}),
+      members: CHAIN_FIELDS.map((f) => f.key),
+      idMember: 'idch',
+      nameMember: 'namech',
+    });
+  }
+
+  /** Opens the chain form with the chosen row's thirteen members; coming back fetches nothing. */
+  edit(row: OrgRow): void {
+    void this.nav.push(chainForm, row.values);
+  }
+
+  /** No chain can be added here: the button only says so. */
+  add(): void {
+    void showInfoDialog(this.nav, { body: 'ليست متوفرة في النسخة الخالية', bodyStyle: 'italic', okButton: true });
+  }
+}

@@ -1,3 +1,19 @@
-import { placeholder } from '../../../views/Placeholder';
+import type { ScreenContext } from '../../../nav/screenState';
+import { useScreenState } from '../../../nav/screenState';
+import { TEAMS } from '../organisation';
+import { _orgKindListState, OrgList, type OrgRow } from '../orgList';
 
-export default placeholder('sh_teams');
+/** A row of the list: the id and name of the answer's record. */
+export type cl_teams = OrgRow;
+
+/** The company's teams: searchable, each with its edit form and member hub. */
+export default function sh_teams() {
+  const s = useScreenState((ctx) => new sh_teamsState(ctx));
+  return <OrgList state={s} />;
+}
+
+export class sh_teamsState extends _orgKindListState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, TEAMS);
+  }
+}

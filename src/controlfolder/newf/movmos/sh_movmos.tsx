@@ -1,0 +1,13 @@
+import type { ScreenContext } from '../../../nav/screenState';
+import { _memberTabState, JOB_TITLE_MEMBERS, MemberTab } from '../members';
+
+/** Tab 1 of the job title member hub. */
+export default function sh_movmos() {
+  return <MemberTab make={(ctx) => new _sh_movmosState(ctx)} />;
+}
+
+export class _sh_movmosState extends _memberTabState {
+  constructor(ctx: ScreenContext) {
+    super(ctx, JOB_TITLE_MEMBERS, JOB_TITLE_MEMBERS.tabs[0]);
+  }
+}

@@ -1,0 +1,75 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Translate } from '../localization';
+import { EmployeePhoto } from './EmployeePhoto';
+import { useIonic } from './ion';
+import './requests.css';
+
+/** How a request's status (position 4 of its row) shows: "1" approved, "2" refused, anything else pending. */
+export function requestStatus(value: string): { approved: boolean; key: string } {
+  if (value === '1') return { approved: true, key: 'first_login111' };
+  if (value === '2') return { approved: false, key: 'first_login110' };
+  return { approved: false, key: 'first_login112' };
+}
+
+/**
+ * The card of one request: its lines top to bottom (the first cut with an ellipsis when too long),
+ * an optional photo beside the first, and a row of actions at the end. A tap outside the actions
+ * runs `onTap`.
+ */
+export function RequestCard(props: { lines: ReactNode[]; photo?: string; actions?: ReactNode; onTap?: () => void }) {
+  const [first, ...rest] = props.lines;
+  return (
+    <div
+      className="request-card"
+      data-testid="request-card"
+      role={props.onTap ? 'button' : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
+      onClick={props.onTap}
+      onKeyDown={props.onTap ? (e) => e.key === 'Enter' && e.target === e.currentTarget && props.onTap?.() : undefined}
+    >
+      <div className="request-head">
+        <div className="request-line one-line">{first}</div>
+        {props.photo !== undefined && <EmployeePhoto name={props.photo} size={40} />}
+      </div>
+      {rest.map((line, i) => (
+        <div key={i} className="request-line">
+          {line}
+        </div>
+      ))}
+      {props.actions && (
+        <div className="request-actions" onClick={(e) => e.stopPropagation()}>
+          {props.actions}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The status row of an employee's own request: a verified icon that does nothing for an approved
+ * request, else a delete button that withdraws it; the badge (green when approved, else red) and
+ * the status text.
+ */
+export function StatusRow(props: { status: string; t: Translate; onWithdraw: () => void }) {
+  useIonic(defineIcon);
+  const { approved, key } = requestStatus(props.status);
+  return (
+    <>
+      {approved ? (
+        <button type="button" className="icon-button" aria-label="verified">
+          <ion-icon icon={checkmarkCircle} />
+        </button>
+      ) : (
+        <button type="button" className="icon-button red" aria-label="delete" onClick={props.onWithdraw}>
+          <ion-icon icon={trash} />
+        </button>
+      )}
+      <span className={approved ? 'status-badge green' : 'status-badge red'} aria-hidden="true">
+        <ion-icon icon={alertCircleOutline} />
+      </span>
+      <span className="status-text">{props.t(key)}</span>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { decide, filled, ownRows, requester } from '../../data/requestRows';
+import { listAnswer, requestTables } from '../../data/requests';
+import { nextId } from '../../data/sample';
+import type { FolderHandlers } from '../../types';
+import { deleteDocument } from '../employee-screens';
+
+/** "ethn1": the employee's own permission requests, filed, listed and withdrawn. */
+export const handlers: FolderHandlers = {
+  'ethn1/vecemp.php': (req, db) => listAnswer(ownRows(db, req.form, 'permissions')),
+  'ethn1/insert.php': (req, db) => {
+    const e = requester(db, req.form);
+    if (!e) return { state: 'no' };
+    const f = req.form;
+    if (!filled(f, ['date_start', 'date_end', 'num_day', 'attachment', 'c1'])) return { state: 'no' };
+    requestTables(db).permissions.push({
+      id: nextId(),
+      employeeId: e.id,
+      kind: f.attachment,
+      date: f.c1,
+      from: f.date_start,
+      to: f.date_end,
+      note: f.c2 ?? '',
+      duration: f.num_day,
+      state: '0',
+    });
+    return { state: 'ok' };
+  },
+  // One path for two lists: "idd1" "1" deletes an unverified document of the wallet, "2" withdraws a permission.
+  'ethn1/qpova1.php': (req, db) => {
+    if (req.form.idd1 === '1') return deleteDocument(db, req.form.idd ?? '') ? { state: 'ok' } : { state: 'fil' };
+    return decide(
+      requestTables(db).permissions.find((p) => p.id === req.form.idd),
+      req.form.idd1,
+    );
+  },
+};
