@@ -52,7 +52,7 @@ export function PdfViewer(props: { url: string }) {
   if (doc.state === 'failed') {
     return (
       <div className="center pdf-failed" role="alert">
-        {t('first_login21001')}
+        {t('first_login23001')}
       </div>
     );
   }

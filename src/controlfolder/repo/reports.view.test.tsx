@@ -88,7 +88,7 @@ describe('the viewer pages', () => {
     ctx.fakes.pdf.pages.fail('not-found');
     renderApp(ctx);
     void ctx.nav.push(VIEWER_REFS.rebrn);
-    expect((await dom.findByRole('alert')).textContent).toBe('[first_login21001]');
+    expect((await dom.findByRole('alert')).textContent).toBe('[first_login23001]');
   });
 
   it('shares a temporary copy with the title, text and type, and prints it in the PDF application', async () => {
