@@ -12,9 +12,9 @@ const TABLES = mergeTables('src/lang');
 const OWNER = {
   c: '0',
   cidb: '0',
-  emailc: 'owner@pellar.test',
-  emailcc: 'manager@pellar.test',
-  email: 'fatima@pellar.test',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'manager@pellar.example.com',
+  email: 'fatima@pellar.example.com',
 };
 
 async function signedIn(locale: 'en' | 'ar', settings: Record<string, string>) {
@@ -69,7 +69,7 @@ describe('reports', () => {
       // A direct report drawn in its viewer.
       await menu.getByRole('button', { name: t('first_login277'), exact: true }).click();
       await drawn(page, 'repemp10');
-      expect(await server.lastFields('rep/empreb.php')).toEqual({ emailcc: 'owner@pellar.test' });
+      expect(await server.lastFields('rep/empreb.php')).toEqual({ emailcc: 'owner@pellar.example.com' });
       await shot(page, `reports-employees-${locale}`);
       await back(page, 'ReportListPage');
 
@@ -98,18 +98,18 @@ describe('reports', () => {
         .filter({ hasText: `${t('first_login662')}: hodoor.xlsx` })
         .waitFor();
       expect(await server.lastFields('rep/leghl.php')).toEqual({
-        emailcc: 'owner@pellar.test',
+        emailcc: 'owner@pellar.example.com',
         dat1: '2026-03-01',
         dat2: '2026-03-31',
         pdforex: 'excel',
         id_emp: '3',
       });
-      expect(await server.requests('pdfs/manager@pellar.testhodoor.xlsx')).toHaveLength(1);
+      expect(await server.requests('pdfs/manager@pellar.example.comhodoor.xlsx')).toHaveLength(1);
       await page.waitForTimeout(300);
       await shot(page, `reports-saved-${locale}`);
 
       // A spreadsheet the server does not have.
-      await server.answer('pdfs/manager@pellar.testhodoor.xlsx', 'missing', { status: 404, once: true });
+      await server.answer('pdfs/manager@pellar.example.comhodoor.xlsx', 'missing', { status: 404, once: true });
       await screen.getByRole('button', { name: t('first_login349') }).click();
       await page
         .locator('ion-toast')
@@ -133,12 +133,12 @@ describe('reports', () => {
 
   it.each(['en', 'ar'] as const)('let an employee open his report, statements and certificate (%s)', async (locale) => {
     const t = (key: string) => TABLES[locale][key];
-    const { context, page } = await signedIn(locale, { email: 'ahmad@pellar.test', pass_word: '1234' });
+    const { context, page } = await signedIn(locale, { email: 'ahmad@pellar.example.com', pass_word: '1234' });
     await page.evaluate(() => {
       (globalThis as unknown as { __pellarOpen: (n: string) => void }).__pellarOpen('mahfda');
     });
     await drawn(page, 'mahfda');
-    expect(await server.requests('pdfs/ahmad@pellar.testemptarefkashfratib.pdf')).toHaveLength(1);
+    expect(await server.requests('pdfs/ahmad@pellar.example.comemptarefkashfratib.pdf')).toHaveLength(1);
     await shot(page, `reports-certificate-${locale}`);
 
     await server.answer('werd/getwu.php', [{ idw: '1', name: 'day', str: '0:0', end: '23:59', chec: '1' }]);
@@ -160,11 +160,11 @@ describe('reports', () => {
     await own.getByRole('button', { name: t('first_login456') }).click();
     await drawn(page, 'repoempd1');
     expect(await server.lastFields('rep/kasfhodooremp.php')).toEqual({
-      email: 'ahmad@pellar.test',
+      email: 'ahmad@pellar.example.com',
       dat1: '2026-03-01',
       dat2: '2026-03-31',
       pdforex: 'pdf',
-      id_emp: 'ahmad@pellar.test',
+      id_emp: 'ahmad@pellar.example.com',
     });
     await shot(page, `reports-own-${locale}`);
     await back(page, 'repoempd');

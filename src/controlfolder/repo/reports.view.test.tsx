@@ -11,9 +11,9 @@ beforeEach(() => server.reset());
 
 const STANDIN = process.env.STANDIN_URL;
 // Three keys of three accounts, so that every request and address shows which one it carries.
-const EMAILC = 'owner@pellar.test';
-const EMAILCC = 'manager@pellar.test';
-const EMAIL = 'ahmad@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
+const EMAILCC = 'manager@pellar.example.com';
+const EMAIL = 'ahmad@pellar.example.com';
 const SIGNED_IN = { c: '0', emailc: EMAILC, emailcc: EMAILCC, email: EMAIL };
 
 async function open(ref: { name: string }, settings: Record<string, string> = {}) {
@@ -114,10 +114,12 @@ describe('the viewer pages', () => {
   });
 
   it('only logs a share that fails, and shares nothing for a missing document', async () => {
-    const ctx = await open(VIEWER_REFS.reportmkh, { emailc: 'nobody@pellar.test' });
+    const ctx = await open(VIEWER_REFS.reportmkh, { emailc: 'nobody@pellar.example.com' });
     fireEvent.click(await dom.findByRole('button', { name: 'more' }));
     fireEvent.click(dom.getByRole('menuitem', { name: 'Share' }));
-    await eventually(async () => expect(await server.requests('pdfs/nobody@pellar.testreportmkh.pdf')).toHaveLength(1));
+    await eventually(async () =>
+      expect(await server.requests('pdfs/nobody@pellar.example.comreportmkh.pdf')).toHaveLength(1),
+    );
     await settle(30);
     expect(ctx.fakes.share.shared).toHaveLength(0);
     expect(ctx.fakes.tempFiles.written).toHaveLength(0);
@@ -253,7 +255,7 @@ describe('the spreadsheet road', () => {
   });
 
   it('fetches nothing when the report is refused', async () => {
-    await excel({ emailc: 'nobody@pellar.test' });
+    await excel({ emailc: 'nobody@pellar.example.com' });
     fireEvent.click(dom.getByRole('button', { name: '[first_login349]' }));
     await eventually(async () => expect(await server.requests('rep/leghl.php')).toHaveLength(1));
     await settle(40);

@@ -9,9 +9,9 @@ import { renderApp, settle } from '../../testing/render';
 const server = standin();
 beforeEach(() => server.reset());
 
-const EMAIL = 'ahmad@pellar.test';
+const EMAIL = 'ahmad@pellar.example.com';
 // The company keys differ from the employee's, so every request shows which key it carries.
-const SIGNED_IN = { email: EMAIL, emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test' };
+const SIGNED_IN = { email: EMAIL, emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 const repoempd = screen('repoempd', () => import('./repoempd'));
 const listsalary = screen('listsalary', () => import('../dash_salary/listsalary'));
 
@@ -24,7 +24,7 @@ async function open(ref: typeof repoempd, settings: Record<string, string> = SIG
 
 describe('document addresses', () => {
   it.each([
-    ['owner@pellar.test', 'ratib.pdf', '/pdfs/owner@pellar.testratib.pdf'],
+    ['owner@pellar.example.com', 'ratib.pdf', '/pdfs/owner@pellar.example.comratib.pdf'],
     ['966512345678', 'empdowam.pdf', '/pdfs/966512345678empdowam.pdf'],
     ['+966 5/1', 'x.pdf', '/pdfs/%2B966%205%2F1x.pdf'],
   ])('names %s and %s as one segment', (key, file, path) => {
@@ -63,7 +63,7 @@ describe("the employee's own report", () => {
   });
 
   it('opens nothing when the server refuses, and shows the form again', async () => {
-    const ctx = await open(repoempd, { email: 'nobody@pellar.test' });
+    const ctx = await open(repoempd, { email: 'nobody@pellar.example.com' });
     fireEvent.click(await dom.findByRole('button', { name: /first_login456/ }));
     await eventually(async () => expect(await server.requests('rep/kasfhodooremp.php')).toHaveLength(1));
     await dom.findByRole('button', { name: /first_login456/ });

@@ -7,10 +7,14 @@ const get = (name: string) => fetch(`${server.url}/pdfs/${name}`);
 
 describe('the made documents under /pdfs/', () => {
   it.each([
-    ['owner@pellar.testhodoor.pdf', 'application/pdf', '%PDF-'],
-    ['manager@pellar.testhodoor.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'PK'],
-    ['ahmad@pellar.testemptarefkashfratib.pdf', 'application/pdf', '%PDF-'],
-    ['owner@pellar.testempbranrep.pdf', 'application/pdf', '%PDF-'],
+    ['owner@pellar.example.comhodoor.pdf', 'application/pdf', '%PDF-'],
+    [
+      'manager@pellar.example.comhodoor.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'PK',
+    ],
+    ['ahmad@pellar.example.comemptarefkashfratib.pdf', 'application/pdf', '%PDF-'],
+    ['owner@pellar.example.comempbranrep.pdf', 'application/pdf', '%PDF-'],
     ['966512345678empdowam.pdf', 'application/pdf', '%PDF-'],
   ])('serves %s', async (name, type, magic) => {
     const reply = await get(name);
@@ -20,12 +24,14 @@ describe('the made documents under /pdfs/', () => {
     expect(bytes.subarray(0, magic.length).toString('latin1')).toBe(magic);
   });
 
-  it.each(['nobody@pellar.testhodoor.pdf', 'owner@pellar.testother.pdf', 'hodoor.pdf', 'ahmad@pellar.testratib.pdf'])(
-    'answers 404 for %s',
-    async (name) => {
-      expect((await get(name)).status).toBe(404);
-    },
-  );
+  it.each([
+    'nobody@pellar.example.comhodoor.pdf',
+    'owner@pellar.example.comother.pdf',
+    'hodoor.pdf',
+    'ahmad@pellar.example.comratib.pdf',
+  ])('answers 404 for %s', async (name) => {
+    expect((await get(name)).status).toBe(404);
+  });
 
   it('serves employee photos under the root as under the API base', async () => {
     const [root, api] = await Promise.all([
