@@ -185,14 +185,14 @@ export function SearchList<Row extends { name: string }>(props: {
   hint?: string;
   /** The page's app bar, for a list that is a page of its own rather than a tab. */
   bar?: ReactNode;
-  /** What comes above the search field (a form whose choices the rows' buttons use). */
-  before?: ReactNode;
   /** What shows when the answer held no rows (default nothing). */
   empty?: ReactNode;
   /** Extra class of each row's card (default "list-card entry-card"). */
   cardClass?: string;
   /** What floats over the page, such as an add button. */
   children?: ReactNode;
+  /** Controls of the screen's own above the search field. */
+  before?: ReactNode;
 }) {
   const s = props.state;
   const cardClass = props.cardClass ?? 'list-card entry-card';
