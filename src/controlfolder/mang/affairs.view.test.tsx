@@ -132,6 +132,20 @@ describe('the employee-affairs screens as drawn', () => {
     expect(dom.getAllByTestId('field-entry')).toHaveLength(2);
   });
 
+  it('moves to the next month on a swipe towards the start edge and asks nothing for it', async () => {
+    await show('sigl', { ...MANAGER, id_user: '2' });
+    const panel = await dom.findByRole('tabpanel');
+    await eventually(async () => expect(await server.requests('segl/view1.php')).toHaveLength(1));
+    fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 100, clientY: 410 }] });
+    await waitFor(() => expect(dom.getByRole('tab', { name: 'فبراير' }).getAttribute('aria-selected')).toBe('true'));
+    fireEvent.touchStart(panel, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 120, clientY: 300 }] });
+    await settle();
+    expect(dom.getByRole('tab', { name: 'فبراير' }).getAttribute('aria-selected')).toBe('true');
+    expect(await server.requests('segl/view1.php')).toHaveLength(1);
+  });
+
   it('colours the punch-log clock red only for "0"', async () => {
     await server.answer('segl/siglfowri.php', {
       data: [
