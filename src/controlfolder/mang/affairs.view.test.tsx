@@ -38,9 +38,9 @@ describe('the employee-affairs screens as drawn', () => {
     await server.answer('vacation/vecemp12.php', {
       state: 'ok',
       data: [
-        ['1', 'r1', 'Ahmad', '', '1', 'a', 'b', 'Annual'],
-        ['2', 'r2', 'Ahmad', '', '0', 'a', 'b', 'Sick'],
-        ['3', 'r3', 'Ahmad', '', '2', 'a', 'b', 'Other'],
+        ['1', 'r1', 'Ahmad', '', '1', 'a', 'b', '5'],
+        ['2', 'r2', 'Ahmad', '', '0', 'a', 'b', '2'],
+        ['3', 'r3', 'Ahmad', '', '2', 'a', 'b', '1'],
       ],
     });
     await show('retvac1');
@@ -52,7 +52,7 @@ describe('the employee-affairs screens as drawn', () => {
     ]);
     expect(dom.getAllByRole('button', { name: 'verified' })).toHaveLength(1);
     expect(dom.getAllByRole('button', { name: 'delete' })).toHaveLength(2);
-    expect(dom.getAllByTestId('leave-card')[1].textContent).toContain('[first_login130]Sick');
+    expect(dom.getAllByTestId('leave-card')[1].textContent).toContain('[first_login130]2');
     fireEvent.click(dom.getAllByTestId('leave-card')[0]);
     expect((await dom.findByRole('dialog')).textContent).toContain('Ahmad');
   });
