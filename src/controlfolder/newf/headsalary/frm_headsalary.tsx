@@ -1,14 +1,14 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { calendar, save } from 'ionicons/icons';
+import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { cr } from '../../../crud';
 import { stateOf } from '../../../data/serverValues';
 import { ScreenState, useScreenState } from '../../../nav/screenState';
+import { DateField, pickFieldDate } from '../../../views/DateField';
 import { showCustomDialog, showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
 import { useIonic } from '../../../views/ion';
 import { AppBar, Page, Progress } from '../../../views/Page';
-import { pickDate } from '../../../views/pickers';
 import { ADD_PERIOD_PATH } from './periods';
 import '../payroll.css';
 
@@ -20,10 +20,6 @@ const FIELDS: ReadonlyArray<{ name: Field; hint: string; date?: 'startDate' | 'e
   { name: 'start', hint: 'first_login608', date: 'startDate' },
   { name: 'end', hint: 'first_login609', date: 'endDate' },
 ];
-
-/** The first and last days the date pickers offer. */
-export const FIRST_DAY = '1900-01-01';
-export const LAST_DAY = '2100-01-01';
 
 /** The add form of a pay period: a name and two dates, typed or picked. */
 export default function frm_headsalary() {
@@ -44,28 +40,27 @@ export default function frm_headsalary() {
               void s.log();
             }}
           >
-            {FIELDS.map((f) => (
-              <FormField
-                key={f.name}
-                hint={t(f.hint)}
-                centered
-                value={s.values[f.name]}
-                onChange={(v) => s.setField(f.name, v)}
-                error={s.errors[f.name] ? t(f.hint) : undefined}
-                end={
-                  f.date && (
-                    <button
-                      type="button"
-                      className="icon-button"
-                      aria-label={`${t(f.hint)} calendar`}
-                      onClick={() => void s.pick(f.name)}
-                    >
-                      <ion-icon icon={calendar} />
-                    </button>
-                  )
-                }
-              />
-            ))}
+            {FIELDS.map((f) =>
+              f.date ? (
+                <DateField
+                  key={f.name}
+                  hint={t(f.hint)}
+                  value={s.values[f.name]}
+                  onChange={(v) => s.setField(f.name, v)}
+                  onPick={() => void s.pick(f.name)}
+                  error={s.errors[f.name] ? t(f.hint) : undefined}
+                />
+              ) : (
+                <FormField
+                  key={f.name}
+                  hint={t(f.hint)}
+                  centered
+                  value={s.values[f.name]}
+                  onChange={(v) => s.setField(f.name, v)}
+                  error={s.errors[f.name] ? t(f.hint) : undefined}
+                />
+              ),
+            )}
             <button type="submit" className="pay-wide">
               <ion-icon icon={save} />
               {t('first_login82')}
@@ -95,7 +90,7 @@ export class _frm_headsalaryState extends ScreenState {
 
   /** Picks the day of a date field (today first); a cancelled pick leaves the field as it was. */
   async pick(name: Field): Promise<void> {
-    const day = await pickDate(this.nav, { first: FIRST_DAY, last: LAST_DAY });
+    const day = await pickFieldDate(this.nav);
     const which = name === 'start' ? 'startDate' : 'endDate';
     this[which] = day;
     if (day !== undefined) this.setField(name, day);
