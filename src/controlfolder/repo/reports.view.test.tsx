@@ -5,6 +5,11 @@ import { renderApp, settle } from '../../testing/render';
 import { VIEWER_REFS, VIEWERS, type ViewerName } from '../../views/reportViewers';
 import { TARGETS } from '../dashcompany';
 import { REPORT_REFS, REPORTS, type ReportName } from './reports';
+// The screens load ahead, so that no test waits for their first compilation on a loaded machine.
+import './ReportListPage';
+import './ReportScreen';
+import './reprat';
+import '../../views/ReportViewer';
 
 const server = standin();
 beforeEach(() => server.reset());

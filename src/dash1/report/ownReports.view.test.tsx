@@ -5,6 +5,9 @@ import { screen } from '../../nav/navigator';
 import { eventually, makeTestContext, standin } from '../../testing/context';
 import { fieldValue, typeInto } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
+// The screens load ahead, so that no test waits for their first compilation on a loaded machine.
+import './repoempd';
+import '../dash_salary/listsalary';
 
 const server = standin();
 beforeEach(() => server.reset());
