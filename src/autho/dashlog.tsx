@@ -4,8 +4,8 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { useState } from 'react';
 import { api } from '../config';
+import { type BranchRow, fetchBranches } from '../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
-import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
@@ -22,11 +22,6 @@ export const MALE = 'ذكر';
 export const FEMALE = 'أنثى';
 const PHONE_ERROR = 'Invalid phone number';
 const TERMS_TEXT = 'يرجى الموافقة على الشروط والاحكام ';
-
-export interface BranchRow {
-  id_bran: string;
-  name_bran: string;
-}
 
 /** The registration screen: a company form and an employee form behind one toggle. */
 export default function Dashlogin(_props: ScreenProps) {
@@ -515,13 +510,8 @@ export class _DashloginState extends ScreenState {
   /** Fetches the branches of the typed account number. */
   async getbran(): Promise<void> {
     const account = this.account;
-    const raw = await postForm(api(P.branches), { email: account });
-    if (raw?.status !== 200) return;
-    const list = parseJson(raw.body);
-    if (!Array.isArray(list)) return;
-    const rows = list
-      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-      .map((r) => ({ id_bran: String(r.id_bran ?? ''), name_bran: String(r.name_bran ?? '') }));
+    const rows = await fetchBranches(P.branches, { email: account });
+    if (rows === undefined) return;
     this.prefs.setString(K.tp11, account);
     this.setState(() => {
       this.branches = rows;

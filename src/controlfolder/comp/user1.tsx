@@ -2,7 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { save } from 'ionicons/icons';
 import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
-import { parseJson, postForm } from '../../http';
+import { type BranchRow, fetchBranches } from '../../data/branches';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
@@ -19,11 +19,6 @@ export const TYPES = [
   { key: 'first_login338', typus: '0' },
   { key: 'first_login339', typus: '1' },
 ] as const;
-
-export interface Branch {
-  id_bran: string;
-  name_bran: string;
-}
 
 type FieldName = 'name' | 'phone' | 'password' | 'account' | 'email';
 
@@ -111,11 +106,9 @@ export default function user1() {
   );
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export class _user1State extends ScreenState {
   loading = false;
-  branches: Branch[] = [];
+  branches: BranchRow[] = [];
   /** The chosen branch's id and the chosen type's item key; none at first. */
   branch: string | undefined;
   type: string | undefined;
@@ -128,13 +121,8 @@ export class _user1State extends ScreenState {
 
   /** The company's branches; anything but a list of a 200 leaves none. */
   async getbran(): Promise<void> {
-    const reply = await postForm(api(BRANCHES_PATH), { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
-    const list = reply?.status === 200 ? parseJson(reply.body) : undefined;
-    if (!Array.isArray(list)) return;
-    const branches = list
-      .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
-      .map((b) => ({ id_bran: text(b.id_bran), name_bran: text(b.name_bran) }))
-      .filter((b) => b.id_bran !== '');
+    const branches = await fetchBranches(BRANCHES_PATH, { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
+    if (branches === undefined) return;
     this.setState(() => (this.branches = branches));
   }
 
