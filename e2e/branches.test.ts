@@ -4,7 +4,7 @@ import { closeBrowser, openApp, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 const server = standin();
 
 beforeEach(async () => {
@@ -82,7 +82,7 @@ describe('the branches', () => {
       name_bran: 'North Yard',
       c3: 'Work site',
       qtr: '10.0',
-      id_comp: 'owner@pellar.test',
+      id_comp: 'owner@pellar.example.com',
     });
     await page.getByRole('button', { name: 'OK' }).click();
 
@@ -153,7 +153,7 @@ describe('the branches', () => {
         ['c1', '0550002222'],
         ['c2', 'طريق الملك فهد'],
         ['c3', '1'],
-        ['id_comp', 'owner@pellar.test'],
+        ['id_comp', 'owner@pellar.example.com'],
       ]);
       await form.getByRole('button', { name: 'عرض مواقع العمل' }).click();
       await expect.poll(() => top(page, 'listbrn').getByTestId('branch-card').count()).toBe(3);

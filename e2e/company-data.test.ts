@@ -11,7 +11,13 @@ const TABLES = mergeTables('src/lang');
 
 // The two company keys hold different identifiers of the same company, so that every post shows
 // which of them it carries.
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test', c1: '1234' };
+const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'manager@pellar.example.com',
+  c1: '1234',
+};
 
 /** A tiny PNG for the gallery. */
 const PNG = Buffer.from(
@@ -69,7 +75,7 @@ describe('the company data, sub-users and privileges', () => {
       await profile.getByRole('button', { name: t('first_login519') }).click();
       await confirmDialog(page, 'تم اعادة تعين كلمة السر');
       expect(await server.lastFields('company/updpass1.php')).toEqual({
-        email: 'owner@pellar.test',
+        email: 'owner@pellar.example.com',
         c1: '1234',
         pass: '5678',
       });
@@ -80,7 +86,7 @@ describe('the company data, sub-users and privileges', () => {
       await (await chooser).setFiles({ name: 'logo-new.png', mimeType: 'image/png', buffer: PNG });
       await confirmDialog(page, 'تم تحديث الصورة');
       const [upload] = await server.requests('company/ed.php');
-      expect(upload.fields).toEqual([['email', 'owner@pellar.test']]);
+      expect(upload.fields).toEqual([['email', 'owner@pellar.example.com']]);
       expect(upload.files).toEqual([expect.objectContaining({ field: 'file', fileName: 'logo-new.png' })]);
       await shot(page, `company-profile-${locale}`);
       await page.goBack();
@@ -97,7 +103,7 @@ describe('the company data, sub-users and privileges', () => {
       await form.getByRole('textbox', { name: t('first_login208'), exact: true }).fill('0551234567');
       await form.getByRole('textbox', { name: t('first_login234'), exact: true }).fill('nora12');
       await form.getByRole('textbox', { name: t('first_login45'), exact: true }).fill('1');
-      await form.getByRole('textbox', { name: t('first_login52'), exact: true }).fill('nora@pellar.test');
+      await form.getByRole('textbox', { name: t('first_login52'), exact: true }).fill('nora@pellar.example.com');
       await form.getByRole('combobox', { name: t('first_login337') }).selectOption({ label: t('first_login338') });
       await form.getByRole('combobox', { name: t('first_login46') }).selectOption({ label: 'فرع جدة' });
       await shot(page, `company-subuser-form-${locale}`);
@@ -106,9 +112,9 @@ describe('the company data, sub-users and privileges', () => {
       expect(await server.lastFields('perm/userc/insert.php')).toEqual({
         us_nam: 'Nora Saad',
         us_pass: 'nora12',
-        emailus: 'nora@pellar.test',
+        emailus: 'nora@pellar.example.com',
         typus: '0',
-        id_comp: 'owner@pellar.test',
+        id_comp: 'owner@pellar.example.com',
         c1: '0551234567',
         c2: '2',
       });
@@ -203,12 +209,17 @@ describe('the company data, sub-users and privileges', () => {
     await expect(dialog.getByRole('textbox').inputValue()).resolves.toBe('لم نعد نحتاج الحساب');
     expect(await server.lastFields('talb/talbedelete.php')).toEqual({
       talb: 'لم نعد نحتاج الحساب',
-      idu: 'owner@pellar.test',
+      idu: 'owner@pellar.example.com',
     });
     await dialog.getByRole('button', { name: TABLES.ar.first_login371 }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await open(page, 'dashprivu', { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' });
+    await open(page, 'dashprivu', {
+      c: '1',
+      cidb: '2',
+      emailc: 'manager@pellar.example.com',
+      emailcc: 'manager@pellar.example.com',
+    });
     const branchHub = page.locator('[data-route="dashprivu"]');
     await branchHub.getByText('محمد علي').waitFor();
     await expect(branchHub.getByRole('tab').count()).resolves.toBe(1);

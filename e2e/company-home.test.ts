@@ -8,11 +8,11 @@ beforeEach(() => standin().reset());
 const OWNER = {
   c: '0',
   cidb: '0',
-  emailc: 'owner@pellar.test',
-  emailcc: 'owner@pellar.test',
-  email: 'owner@pellar.test',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  email: 'owner@pellar.example.com',
 };
-const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 const companyHome = openCompanyHome;
 

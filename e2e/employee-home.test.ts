@@ -19,7 +19,7 @@ async function landOnMainScreen(page: Page) {
       __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
       __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
     };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.test');
+    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
     w.__pellarPrefs.setString('pass_word', '1234');
     w.__pellarPrefs.setString('mid10', '0');
     // The workplace position enrolled earlier; the browser's own position is the same.
@@ -89,7 +89,7 @@ describe('the employee home', () => {
     const [sent] = await server.requests('talb/talbeditepasma.php');
     expect(sent.fields).toEqual([
       ['talb', 'Please let me change my photo'],
-      ['idu', 'ahmad@pellar.test'],
+      ['idu', 'ahmad@pellar.example.com'],
     ]);
     await page
       .locator('.dialog-barrier')

@@ -9,8 +9,8 @@ beforeEach(() => server.reset());
 
 const TABLES = mergeTables('src/lang');
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });
 const field = (scope: Locator, name: string) => scope.getByLabel(name, { exact: true }).first();
@@ -97,7 +97,7 @@ describe('the employee records', () => {
       await field(form, t('first_login48')).fill(name);
       await form.getByRole('combobox', { name: t('first_login46') }).selectOption({ label: 'فرع جدة' });
       await form.getByRole('radio', { name: t('first_login49'), exact: true }).check();
-      await field(form, t('first_login51')).fill(` salem.${locale}@pellar.test `);
+      await field(form, t('first_login51')).fill(` salem.${locale}@pellar.example.com `);
       await field(form, t('first_login56')).fill('pw1234');
       await field(form, t('first_login60')).fill('pw1234');
       await form.getByRole('combobox', { name: t('first_login61') }).selectOption({ label: t('first_login178') });
@@ -107,7 +107,7 @@ describe('the employee records', () => {
       await confirmDialog(page, 'ok', `employee-add-done-${locale}`);
       expect(await server.lastFields('user/insert.php')).toMatchObject({
         emp_name: name,
-        email: `salem.${locale}@pellar.test`,
+        email: `salem.${locale}@pellar.example.com`,
         id_bran: '2',
         id_job: t('first_login178'),
         id_nat: t('first_login191'),

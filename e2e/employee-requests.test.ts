@@ -71,7 +71,7 @@ async function landOnMainScreen(page: Page) {
       __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
       __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
     };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.test');
+    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
     w.__pellarPrefs.setString('pass_word', '1234');
     w.__pellarPrefs.setString('mid10', '0');
     w.__pellarPrefs.setDouble('last_latitude', 24.7136);
@@ -113,7 +113,7 @@ describe("the employee's requests", () => {
       await dialog(page).getByText(t.sent).waitFor();
       const [filed] = await server.requests('vacation/insert.php');
       expect(filed.fields).toEqual([
-        ['user_name', 'ahmad@pellar.test'],
+        ['user_name', 'ahmad@pellar.example.com'],
         ['pass_word', '1234'],
         ['name_vac', t.sick],
         ['date_start', '2025-03-01'],

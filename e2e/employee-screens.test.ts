@@ -5,7 +5,12 @@ import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234', last_latitude: 24.7136, last_longitude: 46.6753 };
+const SIGNED_IN = {
+  email: 'ahmad@pellar.example.com',
+  pass_word: '1234',
+  last_latitude: 24.7136,
+  last_longitude: 46.6753,
+};
 const server = standin();
 
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { closeBrowser, PHONE, shot, standin } from './harness';
 const ARGS = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
 const HOME = { latitude: 24.7136, longitude: 46.6753 };
 // Her company lets her change her photo and phrase, not her workplace position.
-const FATIMA = 'fatima@pellar.test';
+const FATIMA = 'fatima@pellar.example.com';
 const server = standin();
 let browser: Browser;
 

@@ -33,7 +33,14 @@ export default async function setup(project: TestProject) {
   const mail = await startLocalMail({ quiet: true });
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_URL: standin.url, VITE_MAIL_RELAY_URL: mail.relay.url, VITE_FAKES: '1' },
+    env: {
+      // A request limit short enough for a journey to wait out a server that never answers.
+      VITE_REQUEST_TIMEOUT_MS: '6000',
+      ...process.env,
+      VITE_SERVER_URL: standin.url,
+      VITE_MAIL_RELAY_URL: mail.relay.url,
+      VITE_FAKES: '1',
+    },
   });
   const server = await preview({
     build: { outDir: 'dist-e2e' },

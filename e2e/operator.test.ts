@@ -46,10 +46,12 @@ describe('the operator', () => {
     await openRoute(page, 'res1');
     await page.getByText('Register a company').waitFor();
     await shot(page, 'res1-en');
-    await page.locator('[data-route="res1"] ion-input input').first().fill('ahmad@pellar.test');
+    await page.locator('[data-route="res1"] ion-input input').first().fill('ahmad@pellar.example.com');
     await page.locator('[data-route="res1"] ion-input input').nth(1).fill('1234');
     await page.getByRole('button', { name: 'signin' }).click();
-    await expect.poll(() => server.lastFields('login.php')).toEqual({ username: 'ahmad@pellar.test', pass: '1234' });
+    await expect
+      .poll(() => server.lastFields('login.php'))
+      .toEqual({ username: 'ahmad@pellar.example.com', pass: '1234' });
     // "dash" is no route: the screen stays.
     await page.getByText('Register a company').waitFor();
     await page.getByText('Register a company').click();

@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 /** Opens the app with the owner's saved sign-in on the company home. */
 async function companyHome(locale: 'en' | 'ar') {
@@ -82,7 +82,7 @@ describe('the organisation structure', () => {
       ['iddept', ''],
       ['deptname', 'Sales'],
       ['idemp', '3'],
-      ['id_comp', 'owner@pellar.test'],
+      ['id_comp', 'owner@pellar.example.com'],
       ['c1', '0'],
       ['c2', '0'],
       ['c3', '0'],
@@ -145,7 +145,7 @@ describe('the organisation structure', () => {
         ['idt', ''],
         ['namet', 'فريق الليل'],
         ['id_emp', '2'],
-        ['id_comp', 'owner@pellar.test'],
+        ['id_comp', 'owner@pellar.example.com'],
         ['c1', '0'],
         ['c2', '0'],
         ['c3', '0'],

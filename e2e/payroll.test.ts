@@ -10,7 +10,7 @@ beforeEach(() => server.reset());
 const TABLES = mergeTables('src/lang');
 
 // The two company keys name the same company by different accounts, so every post shows which it carries.
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 /** Opens the app with a saved company sign-in on the company home, as the sign-in would. */
 async function companyHome(locale: 'en' | 'ar') {
@@ -84,7 +84,7 @@ describe('payroll and violations', () => {
         namehead: 'Payroll 2027-02',
         startdate: '2027-02-01',
         enddate: '2027-02-28',
-        id_comp: 'owner@pellar.test',
+        id_comp: 'owner@pellar.example.com',
       });
       await back(page, 'sh_headsalary');
       const card = periods.locator('.pay-card', { hasText: 'Payroll 2027-02' });
@@ -179,7 +179,7 @@ describe('payroll and violations', () => {
       await add.getByRole('button', { name: t('first_login82') }).click();
       await confirm(page, t('first_login254'));
       await expect(add.getByRole('textbox', { name: t('first_login345') }).inputValue()).resolves.toBe('');
-      expect(await server.lastFields('user/serempo.php')).toEqual({ emailcc: 'manager@pellar.test' });
+      expect(await server.lastFields('user/serempo.php')).toEqual({ emailcc: 'manager@pellar.example.com' });
       await back(page, 'empsal');
       await back(page, 'sh_egraa');
       await back(page, 'dashmokhalfa');

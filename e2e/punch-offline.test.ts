@@ -6,8 +6,8 @@ import { closeBrowser, openApp, PHONE, shot, standin } from './harness';
 afterAll(closeBrowser);
 
 const PATH = 'off/ofline.php';
-const AHMAD = 'ahmad@pellar.test';
-const MOHAMMED = 'mohammed@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
+const MOHAMMED = 'mohammed@pellar.example.com';
 
 type Hooks = {
   __pellarTest: {
@@ -82,7 +82,7 @@ describe('the offline punch', () => {
     expect(fields.date1).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(fields.datet1).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(posts[0].files).toEqual([expect.objectContaining({ field: 'file', size: 0 })]);
-    expect(posts[0].files[0].fileName).toMatch(/^ahmad@pellar\.test-\d\d_\d\d_\d\d\.jpg$/);
+    expect(posts[0].files[0].fileName).toMatch(/^ahmad@pellar\.example\.com-\d\d_\d\d_\d\d\.jpg$/);
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { closeBrowser, launch, PHONE, shot, standin } from './harness';
 // The photo tabs use the device's second camera: this journey's Chromium offers two fake ones.
 const ARGS = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
 const HOME = { latitude: 24.7136, longitude: 46.6753 };
-const EMAIL = 'ahmad@pellar.test';
+const EMAIL = 'ahmad@pellar.example.com';
 const server = standin();
 let browser: Browser;
 
@@ -205,12 +205,18 @@ describe('punching in and out', () => {
     await context.close();
   });
 
-  it('with a single camera the photo tab leaves its busy state and offers no capture', async () => {
+  it('with a single camera the photo tab leaves its busy state, offers no capture and says so', async () => {
     const { context, page } = await signedIn('en', await launch());
     await openScreen(page, 'dash2');
     await page.locator('.round-preview.no-camera').waitFor();
     expect(await page.locator('ion-button', { hasText: 'Camera' }).count()).toBe(0);
     expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    await page.getByRole('status').getByText('The camera is not available on this device.').waitFor();
+    await shot(page, 'punch-photo-no-camera-en');
+    // He stands at his workplace: no reading was made, so no range verdict is given.
+    await page.locator('ion-button.punch-button').click();
+    await page.getByRole('dialog').getByText('The camera is not available on this device.').waitFor();
+    expect(await page.getByText('You are outside the permitted range of your workplace.').count()).toBe(0);
     await context.close();
   });
 });

@@ -54,7 +54,7 @@ describe('signing in', () => {
   it('signs an employee in by the form, then automatically into the enrolment he has not done', async () => {
     const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
-    await typeSignIn(page, ' ahmad@pellar.test ', '1234');
+    await typeSignIn(page, ' ahmad@pellar.example.com ', '1234');
     await onRoute(page, 'dash1');
     await restart(page);
     await onRoute(page, 'updho1');
@@ -62,8 +62,8 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a company owner', 'owner@pellar.test'],
-    ['a sub-user', 'manager@pellar.test'],
+    ['a company owner', 'owner@pellar.example.com'],
+    ['a sub-user', 'manager@pellar.example.com'],
   ])('signs %s in by the form and again automatically on the company home', async (_who, identifier) => {
     const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
@@ -77,7 +77,7 @@ describe('signing in', () => {
   it('refuses a wrong password with a message and stays on the form', async () => {
     const { context, page } = await openApp({ signIn: true });
     await closeRefusal(page);
-    await typeSignIn(page, 'ahmad@pellar.test', '9999');
+    await typeSignIn(page, 'ahmad@pellar.example.com', '9999');
     await page.getByText(CHECK_DATA).waitFor();
     await onRoute(page, 'login');
     await context.close();
@@ -96,7 +96,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await context.setOffline(false);
 
-    await typeSignIn(page, 'ahmad@pellar.test', '1234', 'ar');
+    await typeSignIn(page, 'ahmad@pellar.example.com', '1234', 'ar');
     await onRoute(page, 'dash1');
     // Hold the automatic sign-in on the form (no answer), then lose the network.
     await page.route('**/rand/loginu.php', (route) => route.abort());

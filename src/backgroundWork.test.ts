@@ -17,7 +17,7 @@ beforeEach(async () => {
   _resetBackgroundWork();
 });
 
-const EMPLOYEE = { email: 'mohammed@pellar.test', pass_word: '1234', mid10: '1' };
+const EMPLOYEE = { email: 'mohammed@pellar.example.com', pass_word: '1234', mid10: '1' };
 
 async function running(settings: Record<string, string> = EMPLOYEE) {
   const ctx = await makeTestContext({ settings });
@@ -36,7 +36,7 @@ describe('the background service', () => {
     service.tick();
     await eventually(async () => expect(await server.requests('operationmidan/insert.php')).toHaveLength(1));
     expect(await server.lastFields('operationmidan/insert.php')).toEqual({
-      email: 'mohammed@pellar.test',
+      email: 'mohammed@pellar.example.com',
       pass_word: '1234',
       type_img: '25.0',
       loca: '46.6753',
@@ -69,7 +69,7 @@ describe('the background service', () => {
   });
 
   it('keeps running for a missing "mid10"', async () => {
-    const { service } = await running({ email: 'mohammed@pellar.test', pass_word: '1234' });
+    const { service } = await running({ email: 'mohammed@pellar.example.com', pass_word: '1234' });
     service.tick();
     await eventually(async () => expect(await server.requests('operationmidan/insert.php')).toHaveLength(1));
     expect(service.running).toBe(true);

@@ -73,9 +73,9 @@ describe('the developer screens', () => {
     await s.load();
     expect(s.result).toEqual({
       kind: 'done',
-      company: new Company('شركة النخبة', 'owner@pellar.test', '966500000001', 'https://elite.pellar.test'),
+      company: new Company('شركة النخبة', 'owner@pellar.example.com', '966500000001', 'https://elite.pellar.test'),
     });
-    expect(await server.lastFields('company/serco.php')).toEqual({ emailcc: 'owner@pellar.test' });
+    expect(await server.lastFields('company/serco.php')).toEqual({ emailcc: 'owner@pellar.example.com' });
     await new _MyApp1111State(ctx).load();
     expect(await server.requests('company/serco.php')).toHaveLength(2);
   });

@@ -5,5 +5,5 @@
 const env = import.meta.env as Record<string, string | undefined>;
 
 export const devSettings = {
-  companyId: env.VITE_DEV_COMPANY_ID || 'owner@pellar.test',
+  companyId: env.VITE_DEV_COMPANY_ID || 'owner@pellar.example.com',
 };

@@ -49,7 +49,7 @@ describe('parseReminderTimes', () => {
 });
 
 describe('the reminders', () => {
-  async function deps(settings: Record<string, string> = { email: 'ahmad@pellar.test' }) {
+  async function deps(settings: Record<string, string> = { email: 'ahmad@pellar.example.com' }) {
     const ctx = await makeTestContext({ settings });
     return { ctx, deps: { platform: ctx.platform, prefs: ctx.prefs } };
   }
@@ -80,7 +80,7 @@ describe('the reminders', () => {
       { hour: 8, minute: 0 },
       { hour: 16, minute: 30 },
     ]);
-    expect(await server.lastFields('werd/getwu.php')).toEqual({ email: 'ahmad@pellar.test' });
+    expect(await server.lastFields('werd/getwu.php')).toEqual({ email: 'ahmad@pellar.example.com' });
   });
 
   it('asks nothing without a stored "email"', async () => {

@@ -50,14 +50,14 @@ describe('start-up', () => {
   );
 
   it('starts the background service and asks for the position for a field-mode employee', async () => {
-    const { fakes } = await start({ mid10: '1', email: 'mohammed@pellar.test', pass_word: '1234' });
+    const { fakes } = await start({ mid10: '1', email: 'mohammed@pellar.example.com', pass_word: '1234' });
     await eventually(() => expect(fakes.backgroundService.running).toBe(true));
     fakes.backgroundService.tick();
     await eventually(async () => expect(await server.requests('operationmidan/insert.php')).toHaveLength(1));
   });
 
   it('schedules the reminders of the stored employee, and a reminder tap reads the position', async () => {
-    const { fakes } = await start({ email: 'ahmad@pellar.test' });
+    const { fakes } = await start({ email: 'ahmad@pellar.example.com' });
     await eventually(async () => expect(await server.requests('werd/getwu.php')).toHaveLength(1));
     fakes.notifications.tap({ id: 1, channelId: 'basic_channel' });
     await eventually(() => expect(fakes.position.calls).toEqual([{ accuracy: 'best' }]));

@@ -112,7 +112,7 @@ export async function startMailSink(options: { quiet?: boolean } = {}): Promise<
   );
   const key = readFileSync(keyFile);
   const ca = readFileSync(caFile, 'utf8');
-  const user = 'codes@pellar.test';
+  const user = 'codes@pellar.example.com';
   const password = randomBytes(12).toString('hex');
   const messages: SunkMail[] = [];
 

@@ -166,9 +166,38 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
+/**
+ * The image folders the app shows, each with the sample picture that stands in for any file name
+ * the stand-in holds no file for (an uploaded photo, a new employee), so that every photo, logo
+ * and stamp shows a picture. "emp/upl/" holds the employee photos of "user/upl/".
+ */
+const IMAGE_FOLDERS: Record<string, { files: string; sample: string }> = {
+  'user/upl/': { files: 'user/upl/', sample: 'user/upl/emp1.jpg' },
+  'emp/upl/': { files: 'user/upl/', sample: 'user/upl/emp1.jpg' },
+  'company/upl/': { files: 'company/upl/', sample: 'company/upl/logo.png' },
+  'operation/upl/': { files: 'operation/upl/', sample: 'operation/upl/punch1.jpg' },
+};
+
 /** A file under files/ for a plain GET, never outside that folder. */
 function staticFile(path: string): string | undefined {
-  const full = normalize(join(FILES, decodeURIComponent(path)));
+  const folder = Object.keys(IMAGE_FOLDERS).find((f) => path.startsWith(f));
+  if (folder) {
+    const name = path.slice(folder.length);
+    // An empty name stays unanswered: the app shows no picture for an empty file name.
+    if (name === '' || name.includes('/')) return undefined;
+    const images = IMAGE_FOLDERS[folder];
+    return existing(images.files + name) ?? existing(images.sample);
+  }
+  return existing(path);
+}
+
+function existing(path: string): string | undefined {
+  let full: string;
+  try {
+    full = normalize(join(FILES, decodeURIComponent(path)));
+  } catch {
+    return undefined;
+  }
   if (!full.startsWith(FILES + sep)) return undefined;
   try {
     return statSync(full).isFile() ? full : undefined;

@@ -27,8 +27,8 @@ const dialogs = (ctx: TestContext) => ctx.nav.stack.filter((e) => e.kind === 'di
 describe('the older sign-in', () => {
   it.each([
     ['966512345678', '1234', { username: '[first_login29]' }],
-    ['ahmad@pellar.test', '123', { password: '[first_login31]' }],
-    ['ahmad@pellar.test', '', { password: '[first_login31]' }],
+    ['ahmad@pellar.example.com', '123', { password: '[first_login31]' }],
+    ['ahmad@pellar.example.com', '', { password: '[first_login31]' }],
   ])('refuses %j / %j before sending anything', async (username, password, errors) => {
     const s = mount(new _res1State(await makeTestContext({ startRoute: 'res1' })));
     s.edit('username', username);
@@ -67,7 +67,7 @@ describe('the older sign-in', () => {
     const ctx = await makeTestContext({ startRoute: 'res1' });
     await server.answer('login.php', body, options);
     const s = mount(new _res1State(ctx));
-    s.edit('username', 'ahmad@pellar.test');
+    s.edit('username', 'ahmad@pellar.example.com');
     s.edit('password', '1234');
     await s.log();
     expect(ctx.prefs.containsKey('id') || ctx.prefs.containsKey('fp')).toBe(false);
@@ -133,7 +133,7 @@ describe('the older employee sign-up', () => {
     const ctx = await makeTestContext({ startRoute: 'signup', settings: { tp11: '1' } });
     const s = mount(new _signupState(ctx, mailer));
     s.edit('name', 'Ali Ahmad Saleh Omar');
-    s.edit('contact', 'ali@pellar.test');
+    s.edit('contact', 'ali@pellar.example.com');
     s.edit('password', 'abcd');
     s.edit('confirm', 'abcd');
     return { ctx, s, mailer };
@@ -160,20 +160,20 @@ describe('the older employee sign-up', () => {
     s.choose('job', 'طبيب ');
     await s.signU4();
     expect(await server.lastFields('user/test1.php')).toEqual({
-      no_phone: 'ali@pellar.test',
-      email: 'ali@pellar.test',
+      no_phone: 'ali@pellar.example.com',
+      email: 'ali@pellar.example.com',
       code: '7',
     });
     expect(ctx.prefs.getString('emailr')).toBe('7');
-    expect(mailer.sent).toEqual([['ali@pellar.test', '7']]);
+    expect(mailer.sent).toEqual([['ali@pellar.example.com', '7']]);
     expect(ctx.nav.names).toEqual(['vervu']);
     expect(ctx.nav.top?.args).toEqual({
       var1: 'Ali Ahmad Saleh Omar',
       var2: 'Ali Ahmad Saleh Omar',
-      var3: 'ali@pellar.test',
+      var3: 'ali@pellar.example.com',
       var4: 'abcd',
       var5: '1',
-      var6: 'ali@pellar.test',
+      var6: 'ali@pellar.example.com',
       var7: '',
       var8: 'طبيب ',
       var9: '',
@@ -218,15 +218,21 @@ describe('the older company sign-up', () => {
     expect(s.emailError).toBe('يرجى التحقق من الايميل');
     s.edit('email', '');
     expect(s.emailError).toBe('يرجى ادخال ايميل الشركة');
-    s.edit('email', 'co@pellar.test');
+    s.edit('email', 'co@pellar.example.com');
     expect(s.emailError).toBeUndefined();
   });
 
   async function filled() {
-    const ctx = await makeTestContext({ startRoute: 'signupco', settings: { email: 'ahmad@pellar.test' } });
+    const ctx = await makeTestContext({ startRoute: 'signupco', settings: { email: 'ahmad@pellar.example.com' } });
     const mailer = new FakeMailer();
     const s = mount(new _signupcoState(ctx, mailer));
-    const values = { name: 'Co', activity: 'Trade', phone: '512345678', email: 'co@pellar.test', password: 'abcd' };
+    const values = {
+      name: 'Co',
+      activity: 'Trade',
+      phone: '512345678',
+      email: 'co@pellar.example.com',
+      password: 'abcd',
+    };
     for (const [k, v] of Object.entries(values)) s.edit(k as never, v);
     s.edit('confirm', 'abcd');
     return { ctx, s, mailer };
@@ -248,14 +254,14 @@ describe('the older company sign-up', () => {
     await s.signU4();
     expect(await server.lastFields('company/test.php')).toEqual({
       no_phone: '512345678',
-      email: 'co@pellar.test',
+      email: 'co@pellar.example.com',
       code: '7',
     });
     expect(ctx.prefs.getString('emailr')).toBe('7');
-    expect(ctx.prefs.getString('email')).toBe('ahmad@pellar.test');
-    expect(mailer.sent).toEqual([['co@pellar.test', '7']]);
+    expect(ctx.prefs.getString('email')).toBe('ahmad@pellar.example.com');
+    expect(mailer.sent).toEqual([['co@pellar.example.com', '7']]);
     expect(ctx.nav.names).toEqual(['vervemail']);
-    expect(ctx.nav.top?.args).toEqual({ var1: 'Co', var2: '512345678', var4: 'co@pellar.test', var5: 'abcd' });
+    expect(ctx.nav.top?.args).toEqual({ var1: 'Co', var2: '512345678', var4: 'co@pellar.example.com', var5: 'abcd' });
   });
 
   it.each([

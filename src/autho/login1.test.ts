@@ -42,21 +42,36 @@ describe('the typed sign-in', () => {
   it.each([
     [
       'an employee',
-      ' ahmad@pellar.test ',
+      ' ahmad@pellar.example.com ',
       'dash1',
-      { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1', st: '2', cidb: '0', emailc: 'old', c1: 'old' },
+      { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1', st: '2', cidb: '0', emailc: 'old', c1: 'old' },
     ],
     [
       'a company owner',
-      'owner@pellar.test',
+      'owner@pellar.example.com',
       'dashcompany',
-      { emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', c1: '1234', c: '0', ss: '0', st: '2', email: 'old' },
+      {
+        emailc: 'owner@pellar.example.com',
+        emailcc: 'owner@pellar.example.com',
+        c1: '1234',
+        c: '0',
+        ss: '0',
+        st: '2',
+        email: 'old',
+      },
     ],
     [
       'a sub-user',
-      'manager@pellar.test',
+      'manager@pellar.example.com',
       'dashcompany',
-      { emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test', c1: '1234', c: '1', ss: '0', st: '2' },
+      {
+        emailc: 'manager@pellar.example.com',
+        emailcc: 'manager@pellar.example.com',
+        c1: '1234',
+        c: '1',
+        ss: '0',
+        st: '2',
+      },
     ],
   ])('signs in %s, stores its own side only and replaces the stack', async (_who, id, route, expected) => {
     const { state, prefs, nav } = await signIn({ email: 'old', emailc: 'old', c1: 'old', ss: 'x' }, 'none');
@@ -81,7 +96,7 @@ describe('the typed sign-in', () => {
   it('shows the refusal for a wrong password and stores nothing but "cidb"; no answer shows nothing', async () => {
     const { state, prefs, nav } = await signIn({}, 'none');
     nav.pop();
-    state.setIdentifier('ahmad@pellar.test');
+    state.setIdentifier('ahmad@pellar.example.com');
     state.setPassword('9999');
     await state.log12();
     expect(state.loading).toBe(false);
@@ -124,7 +139,7 @@ describe('the identifier checks', () => {
   });
 
   it.each([
-    ['  ahmad@pellar.test ', true],
+    ['  ahmad@pellar.example.com ', true],
     ['a.b-c_d@mail.example.co', true],
     ['ahmad@pellar', false],
     ['ahmad@pellar.travel', false],
@@ -136,13 +151,13 @@ describe('the identifier checks', () => {
 
 describe('the automatic sign-in', () => {
   it('opens the company home for a saved company sign-in', async () => {
-    const { nav } = await signIn({ emailc: 'owner@pellar.test', c1: '1234', ss: '0' });
+    const { nav } = await signIn({ emailc: 'owner@pellar.example.com', c1: '1234', ss: '0' });
     expect(nav.names).toEqual(['dashcompany']);
-    expect(await server.lastFields('rand/loginc.php')).toEqual({ email: 'owner@pellar.test', c1: '1234' });
+    expect(await server.lastFields('rand/loginc.php')).toEqual({ email: 'owner@pellar.example.com', c1: '1234' });
   });
 
   it('opens the enrolment first, then the main screen once "upho1" is "1"', async () => {
-    const saved = { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1' };
+    const saved = { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1' };
     const first = await signIn(saved);
     expect(first.nav.names).toEqual(['updho1']);
     expect(snapshot(first.prefs, ['st', 'loc', 'upho1'])).toEqual({
@@ -161,7 +176,7 @@ describe('the automatic sign-in', () => {
   });
 
   it('without a "rand/loc.php" answer stays on the form before enrolment, opens "dash1" after it', async () => {
-    const saved = { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1' };
+    const saved = { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1' };
     await server.answer('rand/loc.php', {}, { status: 500 });
     const first = await signIn(saved);
     expect(first.nav.names).toEqual(['login']);
@@ -182,7 +197,10 @@ describe('the automatic sign-in', () => {
 
   it.each([
     ['after a sign-out', { email: '1', pass_word: '1', emailc: '1', emailcc: '1', c1: '1', ss: '1' }],
-    ['a company sign-in without "emailc"', { c1: '1234', ss: '0', email: 'ahmad@pellar.test', pass_word: '1234' }],
+    [
+      'a company sign-in without "emailc"',
+      { c1: '1234', ss: '0', email: 'ahmad@pellar.example.com', pass_word: '1234' },
+    ],
   ])('shows "check your data" when %s', async (_case, saved) => {
     const { nav } = await signIn(saved as Record<string, string>);
     expect(nav.names).toEqual(['login', 'dialog']);
@@ -209,7 +227,7 @@ describe('a server that never answers', () => {
     const { state, nav } = await signIn({}, 'none');
     nav.pop();
     await server.answer('rand/loginuc.php', { state: 'ok3' }, { delayMs: 10_000, once: true });
-    state.setIdentifier('ahmad@pellar.test');
+    state.setIdentifier('ahmad@pellar.example.com');
     state.setPassword('1234');
     const started = Date.now();
     await state.log12();
@@ -220,9 +238,9 @@ describe('a server that never answers', () => {
   });
 
   it.each([
-    ['the employee road', 'rand/loginu.php', { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1' }],
-    ['the company road', 'rand/loginc.php', { emailc: 'owner@pellar.test', c1: '1234', ss: '0' }],
-    ['the version check', 'ver.php', { email: 'ahmad@pellar.test', pass_word: '1234', ss: '1', upho1: '1' }],
+    ['the employee road', 'rand/loginu.php', { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1' }],
+    ['the company road', 'rand/loginc.php', { emailc: 'owner@pellar.example.com', c1: '1234', ss: '0' }],
+    ['the version check', 'ver.php', { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1', upho1: '1' }],
   ])('ends the automatic sign-in after the time limit on %s', async (_road, path, saved) => {
     await server.answer(path, { state: 'ok', mes: '9' }, { delayMs: 10_000 });
     const started = Date.now();
@@ -249,21 +267,21 @@ describe('the version check', () => {
 
   it('holds the automatic sign-in until it has answered, so an old build never gets past it', async () => {
     await server.answer('ver.php', { mes: '8' }, { delayMs: 300 });
-    const { nav } = await signIn({ email: 'ahmad@pellar.test', pass_word: '1234', ss: '1', upho1: '1' });
+    const { nav } = await signIn({ email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1', upho1: '1' });
     expect(nav.names).toEqual(['test']);
     expect(await server.requests('rand/loginu.php')).toEqual([]);
   });
 
   it('lets the sign-in go on when it fails', async () => {
     await server.answer('ver.php', 'down', { status: 503 });
-    const { nav } = await signIn({ emailc: 'owner@pellar.test', c1: '1234', ss: '0' });
+    const { nav } = await signIn({ emailc: 'owner@pellar.example.com', c1: '1234', ss: '0' });
     expect(nav.names).toEqual(['dashcompany']);
   });
 });
 
 describe('the offline offer', () => {
   it('opens the offline punch for a saved employee on OK', async () => {
-    const { nav } = await signIn({ email: 'ahmad@pellar.test', pass_word: '1234', ss: '1' }, 'none');
+    const { nav } = await signIn({ email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '1' }, 'none');
     const [offer] = dialogs(nav);
     expect(offer.body).toBe(OFFLINE_OFFER);
     offer.onOk?.();
@@ -273,7 +291,7 @@ describe('the offline offer', () => {
 
   it.each([
     ['after a sign-out', { email: '1', pass_word: '1', ss: '1' }],
-    ['for a company sign-in', { email: 'ahmad@pellar.test', pass_word: '1234', ss: '0' }],
+    ['for a company sign-in', { email: 'ahmad@pellar.example.com', pass_word: '1234', ss: '0' }],
     ['with nothing stored', {}],
   ])('refuses %s', async (_case, saved) => {
     const { nav } = await signIn(saved as Record<string, string>, 'none');
@@ -285,7 +303,7 @@ describe('the offline offer', () => {
 
 it('drops an answer that arrives after the screen has left', async () => {
   await server.answer('rand/loginc.php', { state: 'ok' }, { delayMs: 200 });
-  const ctx = await makeTestContext({ settings: { emailc: 'owner@pellar.test', c1: '1234', ss: '0' } });
+  const ctx = await makeTestContext({ settings: { emailc: 'owner@pellar.example.com', c1: '1234', ss: '0' } });
   const state = mount(new _login1State(ctx));
   await new Promise((r) => setTimeout(r, 100));
   void ctx.nav.pushNamedAndRemoveUntil('cd2');

@@ -119,7 +119,7 @@ describe('the code and new-password pages', () => {
   });
 
   it.each([
-    ['1', 'owner@pellar.test', 'forgetpass/forgetpassc.php'],
+    ['1', 'owner@pellar.example.com', 'forgetpass/forgetpassc.php'],
     ['2', '966512345678', 'forgetpass/forgetpassu.php'],
     ['', '966512345678', 'forgetpass/forgetpassu.php'],
   ])('road %j posts to %s and ends on the sign-in alone', async (road, ident, path) => {

@@ -32,7 +32,7 @@ async function home(settings: Record<string, string>) {
 async function subUser(record: Partial<typeof ALL_ZERO>, branch: string) {
   await server.answer('perm/userc/priv1.php', [{ ...ALL_ZERO, ...record }]);
   await server.answer('userp/getu.php', [{ c2: branch }]);
-  const opened = await home({ c: '1', emailc: 'manager@pellar.test', c1: 'pw' });
+  const opened = await home({ c: '1', emailc: 'manager@pellar.example.com', c1: 'pw' });
   await eventually(() => expect(opened.state.privilegesArrived && opened.state.branchArrived).toBe(true));
   return opened;
 }
@@ -60,7 +60,7 @@ function tapped(ctx: Awaited<ReturnType<typeof makeTestContext>>, tap: () => voi
 
 describe('the company home', () => {
   it('lets the owner open every tile and the privileges entry without loading any privilege', async () => {
-    const { ctx, state } = await home({ c: '0', cidb: '0', emailc: 'owner@pellar.test', c1: 'pw' });
+    const { ctx, state } = await home({ c: '0', cidb: '0', emailc: 'owner@pellar.example.com', c1: 'pw' });
     const opened = TILES.map((_, i) => tapped(ctx, () => state.select(i)));
     expect(opened).toEqual([
       'listbrn',
@@ -118,14 +118,20 @@ describe('the company home', () => {
   it('keeps a sub-user closed until this opening has his record, whatever another account left cached', async () => {
     await server.answer('perm/userc/priv1.php', [{ ...ALL_ZERO, Req: '1' }], { delayMs: 300 });
     await server.answer('userp/getu.php', [{ c2: '7' }], { delayMs: 300 });
-    const { ctx, state } = await home({ c: '1', emailc: 'manager@pellar.test', Req2: '1', bran_da2: '1', cidb: '0' });
+    const { ctx, state } = await home({
+      c: '1',
+      emailc: 'manager@pellar.example.com',
+      Req2: '1',
+      bran_da2: '1',
+      cidb: '0',
+    });
     expect(tapped(ctx, () => state.select(tileIndex('first_login155')))).toBe('refused');
     expect(tapped(ctx, () => state.select(tileIndex('first_login158')))).toBe('refused');
     await eventually(() => expect(state.branchArrived && state.privilegesArrived).toBe(true));
     expect(tapped(ctx, () => state.select(tileIndex('first_login158')))).toBe('ethnu');
     expect(ctx.prefs.getString('bran_da2')).toBe('0');
     const [priv] = await server.requests('perm/userc/priv1.php');
-    expect(priv.fields).toEqual([['emailc', 'manager@pellar.test']]);
+    expect(priv.fields).toEqual([['emailc', 'manager@pellar.example.com']]);
   });
 
   it.each([
@@ -135,7 +141,7 @@ describe('the company home', () => {
   ])('stores nothing and stays closed after %s', async (_, options, body) => {
     await server.answer('perm/userc/priv1.php', body, options);
     await server.answer('userp/getu.php', body, options);
-    const { ctx, state } = await home({ c: '1', emailc: 'manager@pellar.test', Req2: '1', cidb: '3' });
+    const { ctx, state } = await home({ c: '1', emailc: 'manager@pellar.example.com', Req2: '1', cidb: '3' });
     await eventually(async () => expect(await server.requests('userp/getu.php')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(ctx.prefs.getString('cidb')).toBe('3');
@@ -194,24 +200,27 @@ describe('the company home', () => {
 
 describe('the company home push token', () => {
   it('registers the token under the company key through the shared helper', async () => {
-    await home({ c: '0', emailc: 'owner@pellar.test', c1: 'pw' });
+    await home({ c: '0', emailc: 'owner@pellar.example.com', c1: 'pw' });
     await eventually(async () =>
       expect(await server.lastFields('tokens/addtoken.php')).toEqual({
-        email: 'owner@pellar.test',
+        email: 'owner@pellar.example.com',
         token: 'fake-push-token',
       }),
     );
   });
 
-  it.each([[{ emailc: 'owner@pellar.test' }], [{ c1: 'pw' }]])('posts no token with only %j saved', async (saved) => {
-    const { state } = await home({ c: '0', ...saved });
-    await state.notefication();
-    expect(await server.requests('tokens/addtoken.php')).toEqual([]);
-  });
+  it.each([[{ emailc: 'owner@pellar.example.com' }], [{ c1: 'pw' }]])(
+    'posts no token with only %j saved',
+    async (saved) => {
+      const { state } = await home({ c: '0', ...saved });
+      await state.notefication();
+      expect(await server.requests('tokens/addtoken.php')).toEqual([]);
+    },
+  );
 
   it('shows the refusal as plain text when the token is refused, and nothing when no answer comes', async () => {
     await server.answer('tokens/addtoken.php', { state: 'no' }, { once: true });
-    const { ctx, state } = await home({ c: '0', emailc: 'owner@pellar.test', c1: 'pw' });
+    const { ctx, state } = await home({ c: '0', emailc: 'owner@pellar.example.com', c1: 'pw' });
     await eventually(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     const props = dialogProps(ctx.nav.top);
     expect(props).toMatchObject({ body: '[first_login164]', bodyStyle: 'plain' });
@@ -224,7 +233,7 @@ describe('the company home push token', () => {
   });
 
   it('registers nothing when the device gives no token', async () => {
-    const ctx = await makeTestContext({ settings: { c: '0', emailc: 'owner@pellar.test', c1: 'pw' } });
+    const ctx = await makeTestContext({ settings: { c: '0', emailc: 'owner@pellar.example.com', c1: 'pw' } });
     ctx.fakes.push.tokens.fail('unavailable');
     const state = mount(new _dashcompanyState(ctx));
     await new Promise((r) => setTimeout(r, 50));

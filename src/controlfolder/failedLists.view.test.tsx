@@ -7,7 +7,7 @@ import { renderApp } from '../testing/render';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 const LISTS = [
   ['the branch list', screen('listbrn', () => import('./brn/listbrn')), 'bran/serbrn.php', 'branch-card'],

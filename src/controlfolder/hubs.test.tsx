@@ -9,13 +9,16 @@ beforeEach(() => server.reset());
 
 async function openHub(ref: keyof typeof TARGETS) {
   const ctx = await makeTestContext({
-    settings: { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' },
+    settings: { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' },
   });
   renderApp(ctx);
   void ctx.nav.push(TARGETS[ref]);
   await waitFor(() => expect(hubTabs().length).toBeGreaterThan(1));
   return ctx;
 }
+
+/** The tab screens already built, by the list request each makes when shown. */
+const BUILT = { fpdir: 'segl/siglfowri.php', empdir: 'segl/empmid.php' } as const;
 
 const hubTabs = () => dom.getAllByRole('tab').filter((t) => t.classList.contains('hub-tab'));
 
@@ -35,6 +38,13 @@ describe('the tab hubs', () => {
     for (const [i, name] of screens.entries()) {
       if (name === 'fpf') continue;
       fireEvent.click(hubTabs()[i]);
+      const path = BUILT[name as keyof typeof BUILT];
+      if (path) {
+        // A built tab shows itself by its list request, and no placeholder stays beside it.
+        await eventually(async () => expect((await server.requests(path)).length).toBeGreaterThan(0));
+        expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(0);
+        continue;
+      }
       await waitFor(() => expect(document.querySelector(`[data-placeholder="${name}"]`)).not.toBeNull());
       expect(document.querySelectorAll('[role="tabpanel"] [data-placeholder]')).toHaveLength(1);
     }
@@ -67,7 +77,7 @@ describe('the tab hubs', () => {
     expect(ctx.nav.top?.name).toBe('MyWebView');
     expect(ctx.nav.top?.args).toEqual({
       url: `${process.env.STANDIN_URL}/apis/apis1/map/mmc.php`,
-      email: 'owner@pellar.test',
+      email: 'owner@pellar.example.com',
     });
     expect(dom.queryByRole('menu')).toBeNull();
     ctx.nav.pop();

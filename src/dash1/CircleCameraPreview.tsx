@@ -18,6 +18,9 @@ import { PunchTabState } from './punch/tabState';
 
 const req_addtion = screen('req_addtion', () => import('./req_addtion'));
 
+/** What the tab says when the device has no usable camera. */
+export const NO_CAMERA = 'first_login12601';
+
 /** The photo tab of any punch mode: round live preview, capture, punch with the photo. */
 function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreviewState }) {
   useIonic(defineButton, defineIcon);
@@ -52,7 +55,9 @@ function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreview
             <div ref={preview} className="round-preview-inner" />
           </button>
         ) : (
-          <div className="round-preview no-camera" />
+          <div className="round-preview no-camera">
+            {s.cameraChecked && <span role="status">{s.t(NO_CAMERA)}</span>}
+          </div>
         )}
         <div className="photo-row">
           <img className="thumb" src={s.photoUrl ?? `${import.meta.env.BASE_URL}img/kk.jpg`} alt="" />
@@ -87,6 +92,8 @@ export class _CircleCameraPreviewState extends PunchTabState {
   settingUp = false;
   /** False when the device has fewer than two cameras or the camera could not be opened. */
   cameraReady = false;
+  /** Set once the camera set-up has ended, whether or not it gave a camera. */
+  cameraChecked = false;
   /** The picture taken last. */
   photo?: LocalFile;
   photoUrl?: string;
@@ -120,13 +127,19 @@ export class _CircleCameraPreviewState extends PunchTabState {
       const { cameras } = await this.platform.camera.listCameras();
       if (!this.mounted) return;
       if (cameras.length < 2) {
-        this.setState(() => (this.cameraReady = false));
+        this.setState(() => {
+          this.cameraReady = false;
+          this.cameraChecked = true;
+        });
         return;
       }
       this.setState(() => (this.settingUp = true));
       ({ session } = await this.platform.camera.open({ cameraId: cameras[1].id, preset: 'low' }));
     } catch {
-      this.setState(() => (this.settingUp = false));
+      this.setState(() => {
+        this.settingUp = false;
+        this.cameraChecked = true;
+      });
       return;
     }
     // A camera that opens after the tab went is released at once.
@@ -137,6 +150,7 @@ export class _CircleCameraPreviewState extends PunchTabState {
     this.setState(() => {
       this.session = session;
       this.cameraReady = true;
+      this.cameraChecked = true;
       this.settingUp = false;
     });
   }
@@ -161,9 +175,18 @@ export class _CircleCameraPreviewState extends PunchTabState {
     }
   }
 
-  /** The punch button: goes by the reading the last capture started. */
+  /**
+   * The punch button: goes by the reading the last capture started. Without such a reading there
+   * is no verdict on the range: the tab says what is missing (the camera, the photo, or the
+   * street of a reading that failed) and posts nothing.
+   */
   punch(): Promise<void> {
     return this.once(async () => {
+      if (this.check.position === undefined) {
+        if (!this.canCapture) this.info(this.t(NO_CAMERA));
+        else this.info(this.t(this.photo ? 'first_login119' : 'first_login118'));
+        return;
+      }
       if (this.check.range !== '1' && !this.check.fieldMode) {
         void showOutOfRangeDialog(this.nav, this.t);
         return;

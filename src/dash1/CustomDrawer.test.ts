@@ -4,7 +4,7 @@ import { positionReport } from './fieldMode';
 import { mid } from './homeFieldMode';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();
@@ -164,7 +164,7 @@ describe('the unlock request', () => {
     const [req] = await server.requests('talb/talbeditepasma.php');
     expect(req.fields).toEqual([
       ['talb', 'please unlock'],
-      ['idu', 'ahmad@pellar.test'],
+      ['idu', 'ahmad@pellar.example.com'],
     ]);
   });
 

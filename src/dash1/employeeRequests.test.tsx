@@ -16,7 +16,7 @@ import { _solflistempState, NO_ADVANCES } from './solflistemp';
 import { _vactionState } from './vaction';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();
@@ -52,7 +52,7 @@ describe('the leave form', () => {
     await dom.findByText('[first_login132]');
     const [req] = await sent('vacation/insert.php');
     expect(req.fields).toEqual([
-      ['user_name', 'ahmad@pellar.test'],
+      ['user_name', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['name_vac', '[first_login142]'],
       ['date_start', '2025-03-01'],
@@ -185,7 +185,7 @@ describe('the permission form', () => {
     await s.signU();
     await dom.findByText('[first_login387]');
     expect((await sent('ethn1/insert.php'))[0].fields).toEqual([
-      ['user_name', 'ahmad@pellar.test'],
+      ['user_name', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['name_vac', '1'],
       ['date_start', '8:0'],
@@ -238,7 +238,7 @@ describe('the extra-time form', () => {
     await s.signU();
     await dom.findByText('[first_login387]');
     expect((await sent('talbaddtime/insert.php'))[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['time_img', '2025-03-01'],
       ['time', '9:0'],
@@ -264,7 +264,7 @@ describe('the attendance-entry form', () => {
     await fillAndSend(s, { date: '2025-03-01', time: '25:99', note: 'forgot' }, '[first_login435]');
     await dom.findByText('[first_login468]');
     expect((await sent('talbreqoperation/insert.php'))[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['time_img', '2025-03-01'],
       ['time', '25:99'],
@@ -314,7 +314,7 @@ describe('the advance form', () => {
     expect(s.text('instalment')).toBe('100.0');
     await dom.findByText(ADVANCE_SENT);
     expect((await sent('solf/insert.php'))[0].fields).toEqual([
-      ['user_name', 'ahmad@pellar.test'],
+      ['user_name', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['notes', 'car'],
       ['date_start', '2025-04-01'],
@@ -348,7 +348,7 @@ describe("the employee's request lists", () => {
     const lists = await sent(list);
     expect(lists.map((r) => r.fields)).toEqual([
       [
-        ['email', 'ahmad@pellar.test'],
+        ['email', 'ahmad@pellar.example.com'],
         ['pass_word', '1234'],
       ],
     ]);

@@ -12,7 +12,7 @@ import { _restpasuserState, validatePasswords } from './restpasuser';
 import { _sigl1State } from './sigl1';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();
@@ -316,7 +316,7 @@ describe('the live position screen', () => {
   });
 
   it('sends nothing without the saved sign-in', async () => {
-    const ctx = await makeTestContext({ settings: { email: 'ahmad@pellar.test' } });
+    const ctx = await makeTestContext({ settings: { email: 'ahmad@pellar.example.com' } });
     mount(new _LocationScreenState(ctx));
     ctx.fakes.position.emit({ latitude: 1, longitude: 2, timestamp: 1 });
     await new Promise((r) => setTimeout(r, 50));

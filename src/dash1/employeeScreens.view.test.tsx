@@ -6,7 +6,7 @@ import { renderApp, settle } from '../testing/render';
 import { employeeScreens } from './employeeScreens';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();

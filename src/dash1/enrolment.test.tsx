@@ -7,7 +7,7 @@ import { _AudioRecorderState, VOICE_SAMPLE } from './AudioRecorder';
 import { _editfingState } from './editfing';
 import { _updpho1State } from './updpho1';
 
-const AHMAD = 'ahmad@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
 const SIGNED_IN = { email: AHMAD, pass_word: '1234' };
 const server = standin();
 beforeEach(() => server.reset());

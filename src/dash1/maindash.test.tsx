@@ -6,7 +6,7 @@ import { renderApp, settle } from '../testing/render';
 import { _maindashState } from './maindash';
 
 const server = standin();
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 beforeEach(async () => {
   await server.reset();

@@ -14,7 +14,7 @@ import {
 
 const server = standin();
 const HOME = { latitude: 24.7136, longitude: 46.6753 };
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 
 /** A position `metres` north of the workplace. */
 function north(metres: number) {
@@ -119,7 +119,7 @@ describe('the shift load', () => {
     expect(state.shifts).toEqual([new Schedule('8:0', '16:0'), new Schedule('17:0', '20:0')]);
     expect(state.marker).toBe('حضور');
     expect(Object.fromEntries((await server.requests('werd/getwu.php'))[0].fields)).toEqual({
-      email: 'ahmad@pellar.test',
+      email: 'ahmad@pellar.example.com',
     });
   });
 

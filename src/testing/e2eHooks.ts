@@ -13,6 +13,11 @@ const screens: Record<string, ScreenRef> = {
   dashpriv: screen('dashpriv', () => import('../controlfolder/priv/dashpriv')),
   dashprivu: screen('dashprivu', () => import('../controlfolder/priv/dashprivu')),
   editfing: screen('editfing', () => import('../dash1/editfing')),
+  vactionlistcr: screen('vactionlistcr', () => import('../controlfolder/menudr/vactionlistcr')),
+  ComplaintForm: screen('ComplaintForm', () => import('../controlfolder/menudr/ComplaintForm')),
+  OnlineUsersPage: screen('OnlineUsersPage', () => import('../controlfolder/menudr/OnlineUsersPage')),
+  dashtimemedan: screen('dashtimemedan', () => import('../controlfolder/dashtimemedan')),
+  dashbasma: screen('dashbasma', () => import('../controlfolder/dashbasma')),
 };
 
 /**

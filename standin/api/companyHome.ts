@@ -58,7 +58,7 @@ function tables(db: SampleData): CompanyHomeTables {
   const existing = db.extra.companyHome as CompanyHomeTables | undefined;
   if (existing) return existing;
   const made: CompanyHomeTables = {
-    privileges: { 'manager@pellar.test': makePrivilegeRecord() },
+    privileges: { 'manager@pellar.example.com': makePrivilegeRecord() },
     tokens: {},
     fpfChecked: [],
   };

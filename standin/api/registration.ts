@@ -107,6 +107,12 @@ export const handlers: FolderHandlers = {
       company.password = form.c1;
       return { state: 'ok' };
     }
+    // A sub-user signs in on the company side too.
+    const subUser = db.subUsers.find((u) => same(u.email, email));
+    if (subUser && form.c1) {
+      subUser.password = form.c1;
+      return { state: 'ok' };
+    }
     const employee = db.employees.find((e) => same(e.email, email));
     if (employee && form.c1) {
       employee.password = form.c1;

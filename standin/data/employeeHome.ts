@@ -14,7 +14,7 @@ export interface EmployeeHomeTables {
 export function homeTables(db: SampleData): EmployeeHomeTables {
   db.extra.employeeHome ??= {
     summaries: {
-      'ahmad@pellar.test': {
+      'ahmad@pellar.example.com': {
         rr: '2',
         Violation: '1',
         totalDifferenceFormatted1: '01:25',

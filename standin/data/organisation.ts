@@ -64,7 +64,7 @@ export interface OrganisationTables {
   seq: number;
 }
 
-const OWNER_KEY = 'owner@pellar.test';
+const OWNER_KEY = 'owner@pellar.example.com';
 
 function chain(idch: string, namech: string, n: string): Chain {
   const row = {} as Chain;

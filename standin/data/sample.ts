@@ -134,7 +134,7 @@ export function makeCompany(over: Partial<Company> = {}): Company {
   return {
     id: '1',
     name: 'شركة النخبة',
-    email: 'owner@pellar.test',
+    email: 'owner@pellar.example.com',
     password: '1234',
     phone: '966500000001',
     activity: 'مقاولات',
@@ -163,7 +163,7 @@ export function makeEmployee(over: Partial<Employee> = {}): Employee {
   return {
     id: nextId(),
     name: 'Ahmad Saleh',
-    email: 'ahmad@pellar.test',
+    email: 'ahmad@pellar.example.com',
     password: '1234',
     phone: '966512345678',
     companyId: '1',
@@ -189,7 +189,7 @@ export function makeSampleData(): SampleData {
   return {
     companies: [
       makeCompany(),
-      makeCompany({ id: '2', name: 'Green Valley Co.', email: 'new@pellar.test', state: '0' }),
+      makeCompany({ id: '2', name: 'Green Valley Co.', email: 'new@pellar.example.com', state: '0' }),
     ],
     branches: [
       makeBranch({ id: '1' }),
@@ -199,7 +199,7 @@ export function makeSampleData(): SampleData {
       {
         id: '1',
         name: 'Sara Manager',
-        email: 'manager@pellar.test',
+        email: 'manager@pellar.example.com',
         password: '1234',
         companyId: '1',
         branchId: '2',
@@ -211,7 +211,7 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '2',
         name: 'محمد علي',
-        email: 'mohammed@pellar.test',
+        email: 'mohammed@pellar.example.com',
         phone: '966598765432',
         branchId: '2',
         photo: 'emp2.jpg',
@@ -222,7 +222,7 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '3',
         name: 'Fatima Noor',
-        email: 'fatima@pellar.test',
+        email: 'fatima@pellar.example.com',
         phone: '201012345678',
         photo: 'emp3.jpg',
         gender: 'أنثى',
@@ -234,7 +234,16 @@ export function makeSampleData(): SampleData {
       // Fatima may change her photo and phrase but not her workplace position.
       punch: {
         permissions: {
-          'fatima@pellar.test': { fpr: '1', ed_sound: '1', fs: '1', fl: '1', ff: '1', fp: '0', edloc: '0', edf: '1' },
+          'fatima@pellar.example.com': {
+            fpr: '1',
+            ed_sound: '1',
+            fs: '1',
+            fl: '1',
+            ff: '1',
+            fp: '0',
+            edloc: '0',
+            edf: '1',
+          },
         },
         punches: [],
       },
@@ -244,7 +253,7 @@ export function makeSampleData(): SampleData {
 
 /** The sample sign-ins that the start command prints. */
 export const SAMPLE_SIGN_INS = [
-  { role: 'employee', identifier: 'ahmad@pellar.test', password: '1234' },
-  { role: 'company owner', identifier: 'owner@pellar.test', password: '1234' },
-  { role: 'company sub-user', identifier: 'manager@pellar.test', password: '1234' },
+  { role: 'employee', identifier: 'ahmad@pellar.example.com', password: '1234' },
+  { role: 'company owner', identifier: 'owner@pellar.example.com', password: '1234' },
+  { role: 'company sub-user', identifier: 'manager@pellar.example.com', password: '1234' },
 ];

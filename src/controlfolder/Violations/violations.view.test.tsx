@@ -8,7 +8,7 @@ import { TILES } from '../dashmokhalfa';
 const server = standin();
 beforeEach(() => server.reset());
 
-const EMAILC = 'owner@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
 const LIST = 'Violations/fetch_violations1.php';
 const UPDATE = 'Violations/update_violation.php';
 
@@ -28,7 +28,7 @@ const rule = (over: Record<string, unknown> = {}) => ({
 
 async function openList(body?: unknown) {
   if (body !== undefined) await server.answer(LIST, body);
-  const ctx = await makeTestContext({ settings: { c: '0', emailc: EMAILC, emailcc: 'manager@pellar.test' } });
+  const ctx = await makeTestContext({ settings: { c: '0', emailc: EMAILC, emailcc: 'manager@pellar.example.com' } });
   renderApp(ctx);
   void ctx.nav.push(TILES[0].open as never);
   return ctx;

@@ -11,7 +11,7 @@ import { _mappState } from './mapp';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 const fieldsOf = async (path: string) => (await server.requests(path)).map((r) => r.fields);
 
@@ -36,7 +36,7 @@ describe('the branch list', () => {
     const ctx = await makeTestContext({ settings: OWNER });
     const s = mount(new _listbrnState(ctx));
     await eventually(() => expect(s.shown).toEqual([{ id: '7', name: 'Lab North', phone: '011' }, expect.anything()]));
-    expect(await fieldsOf('bran/serbrn.php')).toEqual([[['emailcc', 'owner@pellar.test']]]);
+    expect(await fieldsOf('bran/serbrn.php')).toEqual([[['emailcc', 'owner@pellar.example.com']]]);
     s.onSearch('AB');
     expect(s.shown.map((r) => r.name)).toEqual(['Lab North']);
     s.onSearch('');
@@ -118,7 +118,7 @@ describe('the add form', () => {
         ['c1', '0551'],
         ['c2', 'Olaya St'],
         ['c3', '[first_login218]'],
-        ['id_comp', 'owner@pellar.test'],
+        ['id_comp', 'owner@pellar.example.com'],
         ['tol', '24.7'],
         ['ard', '46.6'],
         ['qtr', '10.0'],
@@ -376,7 +376,7 @@ describe('the short work-site form', () => {
       ['c1', 'abc'],
       ['c2', 'Olaya'],
       ['c3', '1'],
-      ['id_comp', 'owner@pellar.test'],
+      ['id_comp', 'owner@pellar.example.com'],
     ]);
     expect(ctx.nav.top?.kind).not.toBe('dialog');
     expect(s.texts.name).toBe('North site');

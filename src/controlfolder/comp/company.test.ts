@@ -10,8 +10,8 @@ const server = standin();
 beforeEach(() => server.reset());
 
 // The two keys hold different identifiers of the same company, so each path shows which it sends.
-const EMAILC = 'owner@pellar.test';
-const EMAILCC = 'manager@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
+const EMAILCC = 'manager@pellar.example.com';
 const COMPANY = { c: '0', cidb: '0', emailc: EMAILC, emailcc: EMAILCC, c1: '1234' };
 
 async function open<S extends { mounted: boolean }>(make: (ctx: Awaited<ReturnType<typeof makeTestContext>>) => S) {
@@ -32,7 +32,7 @@ describe('the company data card', () => {
       '1',
       'شركة النخبة',
       'مقاولات',
-      'owner@pellar.test',
+      'owner@pellar.example.com',
       '966500000001',
       'logo.png',
     ]);
@@ -231,7 +231,7 @@ describe('the sub-user list', () => {
 });
 
 describe('the sub-user form', () => {
-  async function filled(email = 'nora@pellar.test') {
+  async function filled(email = 'nora@pellar.example.com') {
     const opened = await open((ctx) => new _user1State(ctx));
     const { state } = opened;
     state.setField('name', 'Nora');
@@ -262,7 +262,7 @@ describe('the sub-user form', () => {
     expect((await server.requests('perm/userc/insert.php'))[0].fields).toEqual([
       ['us_nam', 'Nora'],
       ['us_pass', 'secret1'],
-      ['emailus', 'nora@pellar.test'],
+      ['emailus', 'nora@pellar.example.com'],
       ['typus', typus],
       ['id_comp', EMAILC],
       ['c1', '0551'],
@@ -280,11 +280,11 @@ describe('the sub-user form', () => {
   });
 
   it('shows a refusal and keeps every value', async () => {
-    const { ctx, state } = await filled('manager@pellar.test');
+    const { ctx, state } = await filled('manager@pellar.example.com');
     state.chooseType('first_login338');
     await state.signU();
     expect(dialogs(ctx)).toHaveLength(1);
-    expect(state.values.email).toBe('manager@pellar.test');
+    expect(state.values.email).toBe('manager@pellar.example.com');
     expect(state.type).toBe('first_login338');
     expect(state.loading).toBe(false);
     expect(ctx.nav.names).toEqual(['login', 'dialog']);

@@ -8,7 +8,7 @@ import { _companyState } from './company';
 const server = standin();
 beforeEach(() => server.reset());
 
-const COMPANY = { c: '0', emailc: 'owner@pellar.test', emailcc: 'manager@pellar.test' };
+const COMPANY = { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 describe('the account-deletion alert', () => {
   it.each([

@@ -6,8 +6,20 @@ import { _infoState, identifierError } from './info';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', id_user: '1' };
-const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test', id_user: '2' };
+const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  id_user: '1',
+};
+const SUB_USER = {
+  c: '1',
+  cidb: '2',
+  emailc: 'manager@pellar.example.com',
+  emailcc: 'manager@pellar.example.com',
+  id_user: '2',
+};
 
 type Ctx = Awaited<ReturnType<typeof makeTestContext>>;
 async function open<S>(make: (ctx: Ctx) => S, settings: Record<string, string> = OWNER) {
@@ -23,7 +35,7 @@ function record(over: Record<string, unknown> = {}) {
     data: [
       {
         emp_name: 'Omar',
-        phone: 'omar@pellar.test',
+        phone: 'omar@pellar.example.com',
         pass_word: 'pw12',
         loca: 'Riyadh',
         id_nat: 'Saudi',
@@ -54,14 +66,14 @@ describe('the record editor', () => {
     const { state } = await open((ctx) => new _infoState(ctx));
     await eventually(() => expect(state.record).toBe('ready'));
     await eventually(() => expect(state.branches.map((b) => b.id_bran)).toEqual(['1', '2']));
-    expect(await server.lastFields('bran/getbr.php')).toEqual({ email: 'owner@pellar.test' });
+    expect(await server.lastFields('bran/getbr.php')).toEqual({ email: 'owner@pellar.example.com' });
     expect(await server.lastFields('user/selectuser.php')).toEqual({ id_user: '1' });
     expect(state.values).toMatchObject({ emp_name: 'Ahmad Saleh', phone: '966512345678', salary1: '5000' });
     expect([state.flag, state.bran, state.xx, state.imge]).toEqual([true, '1', 'Full time', 'emp1.jpg']);
 
     state.setField('salary1', '6a5b00');
     expect(state.values.salary1).toBe('6500');
-    state.setField('phone', '  ahmad.new@pellar.test ');
+    state.setField('phone', '  ahmad.new@pellar.example.com ');
     state.choose('bran', '2');
     state.setFlag(false);
     await state.signU();
@@ -94,8 +106,8 @@ describe('the record editor', () => {
     expect(Object.fromEntries(sent)).toMatchObject({
       id_user: '1',
       type_user: '0',
-      phone: 'ahmad.new@pellar.test',
-      email: 'ahmad.new@pellar.test',
+      phone: 'ahmad.new@pellar.example.com',
+      email: 'ahmad.new@pellar.example.com',
       id_bran: '2',
       salary1: '6500',
       xx: 'Full time',
@@ -142,7 +154,7 @@ describe('the record editor', () => {
 
   it.each([
     ['', 'first_login231'],
-    ['  omar@pellar.test ', undefined],
+    ['  omar@pellar.example.com ', undefined],
     ['966512345678', undefined],
     ['21312345678', undefined],
     ['966512345678 ', 'first_login232'],
@@ -224,7 +236,7 @@ describe('the HR and salary editor', () => {
     await eventually(() => expect(state.loading).toBe('ready'));
     await eventually(() => expect(state.branches).toHaveLength(2));
     expect(await server.lastFields('user/etemp.php')).toEqual({ id_user: '3' });
-    expect(await server.lastFields('bran/getbr.php')).toEqual({ email: 'owner@pellar.test' });
+    expect(await server.lastFields('bran/getbr.php')).toEqual({ email: 'owner@pellar.example.com' });
     expect(state.values).toMatchObject({ jobname: 'Accountant', salary1: '3900' });
     expect([state.flag, state.bran, state.xx]).toEqual([false, '1', '']);
 
@@ -237,7 +249,7 @@ describe('the HR and salary editor', () => {
       ['id_user', '3'],
       ['type_user', '1'],
       ['id_bran', '1'],
-      ['email', 'owner@pellar.test'],
+      ['email', 'owner@pellar.example.com'],
       ['badal_scan', '1200'],
       ['badal_moaslat', '400'],
       ['vac_blance', '21'],
@@ -302,7 +314,7 @@ describe('the HR and salary editor', () => {
     expect(await server.lastFields('userp/getbru.php')).toEqual({ email: '2' });
     await eventually(() => expect(state.loading).toBe('ready'));
     await state.log();
-    expect(await server.lastFields('user/update_userinfo.php')).toMatchObject({ email: 'manager@pellar.test' });
+    expect(await server.lastFields('user/update_userinfo.php')).toMatchObject({ email: 'manager@pellar.example.com' });
     expect(dialogBodies(state.ctx.nav)).toEqual(['[first_login254]']);
   });
 });

@@ -9,8 +9,8 @@ import { BRANCH_FILE_TABS, EmployeeFileState, FILE_TABS } from './fileTabs';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 type Ctx = Awaited<ReturnType<typeof makeTestContext>>;
 async function open<S>(make: (ctx: Ctx) => S, settings: Record<string, string> = OWNER) {
@@ -25,7 +25,7 @@ describe('the company-wide employee list', () => {
   it('lists the company with "emailcc", searches by name either case, and shows a later answer whole', async () => {
     const { state } = await open((ctx) => new _empinfovState(ctx));
     await eventually(() => expect(state.shown.map((r) => r.name)).toEqual(['Ahmad Saleh', 'محمد علي', 'Fatima Noor']));
-    expect((await server.requests('user/serempo.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect((await server.requests('user/serempo.php'))[0].fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
     expect(state.all[0]).toMatchObject({ id: '1', photo: 'emp1.jpg' });
     state.onSearch('FATI');
     expect(state.shown.map((r) => r.id)).toEqual(['3']);
@@ -110,7 +110,7 @@ describe('the activation list', () => {
   it('lists the employees waiting for activation and opens the HR editor after a confirmation', async () => {
     const { ctx, state } = await open((ctx) => new _empinfoState(ctx));
     await eventually(() => expect(state.all.map((r) => r.name)).toEqual(['Fatima Noor']));
-    expect(await server.lastFields('user/seremp.php')).toEqual({ emailcc: 'owner@pellar.test' });
+    expect(await server.lastFields('user/seremp.php')).toEqual({ emailcc: 'owner@pellar.example.com' });
     const opened = state.openEditor(state.all[0]);
     expect(dialogs(ctx)).toHaveLength(1);
     pressOk(ctx.nav);
@@ -172,7 +172,7 @@ describe('the branch-limited lists', () => {
     });
     const { ctx, state } = await open((ctx) => new _empinfouState(ctx), SUB_USER);
     await eventually(() => expect(state.rows).toHaveLength(1));
-    expect(await server.lastFields('userp/serempu.php')).toEqual({ emailcc: 'manager@pellar.test' });
+    expect(await server.lastFields('userp/serempu.php')).toEqual({ emailcc: 'manager@pellar.example.com' });
     expect(state.rows[0][11]).toBe('Driver');
     state.open(state.rows[0]);
     expect(ctx.prefs.getString('id_user')).toBe('7');
@@ -196,7 +196,7 @@ describe('the stand-in employee table', () => {
     await eventually(() => expect(state.all).toHaveLength(3));
     const reply = await fetch(`${process.env.STANDIN_URL}/apis/apis1/user/serempo.php`, {
       method: 'POST',
-      body: new URLSearchParams({ emailcc: 'owner@pellar.test' }),
+      body: new URLSearchParams({ emailcc: 'owner@pellar.example.com' }),
     });
     const rows = ((await reply.json()) as { data: string[][] }).data;
     expect(rows.map((r) => [r[0], r[17]])).toEqual([

@@ -8,8 +8,8 @@ import { TARGETS } from '../dashcompany';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
-const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
+const SUB_USER = { c: '1', cidb: '2', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 describe('the employee lists and files on screen', () => {
   it('lists, searches and opens the company-wide file with its five tabs and the record', async () => {

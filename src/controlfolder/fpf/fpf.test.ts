@@ -5,7 +5,7 @@ import { _fpfState, Employee } from './fpf';
 const server = standin();
 beforeEach(() => server.reset());
 
-async function checklist(settings: Record<string, string> = { emailc: 'owner@pellar.test' }) {
+async function checklist(settings: Record<string, string> = { emailc: 'owner@pellar.example.com' }) {
   const ctx = await makeTestContext({ settings });
   const state = mount(new _fpfState(ctx));
   return { ctx, state };
@@ -18,7 +18,7 @@ describe('the fingerprint checklist', () => {
     expect(state.employees[1]).toEqual(new Employee('2', 'محمد علي'));
     expect(state.checked).toEqual([false, false, false]);
     const [request] = await server.requests('fpf/fpf1.php');
-    expect(request.fields).toEqual([['emailcc', 'owner@pellar.test']]);
+    expect(request.fields).toEqual([['emailcc', 'owner@pellar.example.com']]);
   });
 
   it.each([

@@ -1,3 +1,114 @@
-import { placeholder } from '../../views/Placeholder';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { add, alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
+import { api } from '../../config';
+import { at } from '../../data/rows';
+import { screen } from '../../nav/navigator';
+import { useScreenState } from '../../nav/screenState';
+import { BuiltList, BuiltListState } from '../../views/builtList';
+import { showInfoDialog } from '../../views/dialogs';
+import { useIonic } from '../../views/ion';
+import { AFFAIRS_KEYS } from './keys';
+import './affairs.css';
 
-export default placeholder('retvac1');
+export const LEAVES_PATHS = { list: 'vacation/vecemp12.php', decide: 'vacation/qpova1.php' } as const;
+export const vac1 = screen('vac1', () => import('./vac1'));
+
+/** The leaves of the employee whose file is open, with a delete for those not approved and "+" for a new one. */
+export default function retvac1() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _retvac1State(ctx));
+  const t = s.t;
+  return (
+    <div className="affairs-tab">
+      <div className="affairs-scroll page-bg-picture">
+        <BuiltList
+          state={s}
+          card={(row) => {
+            const approved = at(row, 4) === '1';
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: the card holds its own action button
+              <div
+                className="affairs-row white"
+                role="button"
+                tabIndex={0}
+                data-testid="leave-card"
+                onClick={() => s.showName(at(row, 2))}
+                onKeyDown={(e) => e.key === 'Enter' && s.showName(at(row, 2))}
+              >
+                <div>{`${t('first_login125')} ${at(row, 2)}`}</div>
+                <div>{`${t('first_login130')}${at(row, 7)}`}</div>
+                <div>{`${t('first_login127')}  ${at(row, 5)} `}</div>
+                <div>{`${t('first_login128')} ${at(row, 6)} `}</div>
+                <div>{`${t('first_login129')} ${at(row, 1)} `}</div>
+                <div className="affairs-actions">
+                  {approved ? (
+                    <button
+                      type="button"
+                      className="icon-button teal"
+                      aria-label="verified"
+                      onClick={(e) => e.stopPropagation()}
+                    >
+                      <ion-icon icon={checkmarkCircle} />
+                    </button>
+                  ) : (
+                    <button
+                      type="button"
+                      className="icon-button teal"
+                      aria-label="delete"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        s.askDelete(row);
+                      }}
+                    >
+                      <ion-icon icon={trash} />
+                    </button>
+                  )}
+                  <span className={`affairs-badge ${approved ? 'green' : 'red'}`} data-testid="leave-badge">
+                    <ion-icon icon={alertCircleOutline} />
+                  </span>
+                </div>
+              </div>
+            );
+          }}
+        />
+        <div className="affairs-gap" />
+      </div>
+      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.add()}>
+        <ion-icon icon={add} />
+      </button>
+    </div>
+  );
+}
+
+export class _retvac1State extends BuiltListState {
+  /** The list of the employee stored at this moment. */
+  request(): Promise<unknown> {
+    return this.crud.postRequest(api(LEAVES_PATHS.list), { id_user: this.prefs.getString(AFFAIRS_KEYS.idUser) });
+  }
+
+  getnot(): Promise<void> {
+    return this.load();
+  }
+
+  showName(name: string): void {
+    void showInfoDialog(this.nav, { body: name, bodyStyle: 'italic', okButton: true });
+  }
+
+  /** Asks first; only OK sends the delete, a tap outside sends nothing. */
+  askDelete(row: string[]): void {
+    void showInfoDialog(this.nav, {
+      body: this.t('first_login304'),
+      bodyStyle: 'italic',
+      onOk: () => void this.updatnot(at(row, 0)),
+    });
+  }
+
+  /** Withdraws the leave ("idd1" = "2"). The card stays as it is until the list is next loaded. */
+  updatnot(id: string): Promise<unknown> {
+    return this.crud.postRequest(api(LEAVES_PATHS.decide), { idd: id, idd1: '2' });
+  }
+
+  add(): void {
+    void this.nav.push(vac1);
+  }
+}

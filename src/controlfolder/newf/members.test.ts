@@ -11,7 +11,7 @@ import { _sh_teammoveState } from './teammove/sh_teammove';
 const server = standin();
 beforeEach(() => server.reset());
 
-const KEY = 'owner@pellar.test';
+const KEY = 'owner@pellar.example.com';
 
 type TabMaker = new (ctx: TestContext) => _memberTabState;
 

@@ -17,7 +17,7 @@ import { sh_teamsState } from './teams/sh_teams';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 const fieldsOf = async (path: string) => (await server.requests(path)).map((r) => r.fields);
 
@@ -33,7 +33,7 @@ const dept = (iddept: string, deptname: string, over: Record<string, unknown> = 
   iddept,
   deptname,
   idemp: '1',
-  id_comp: 'owner@pellar.test',
+  id_comp: 'owner@pellar.example.com',
   c1: '0',
   c2: '0',
   c3: '0',
@@ -59,7 +59,7 @@ describe.each(LISTS)('the list of %s', (_kind, State, path, field, setting, edit
 
   it('posts the company key under its own field name and hands the chosen row on', async () => {
     const { ctx, s } = await open();
-    expect(await fieldsOf(path)).toEqual([[[field, 'owner@pellar.test']]]);
+    expect(await fieldsOf(path)).toEqual([[[field, 'owner@pellar.example.com']]]);
     s.edit(s.all[1]);
     expect(ctx.prefs.getString(setting)).toBe(s.all[1].id);
     expect(ctx.nav.top?.name).toBe(editForm);
@@ -189,8 +189,8 @@ describe.each(ADDS)('the %s add form', (_kind, State, path, nameHint, pickHint, 
       namet: 'Sales',
       idemp: '2',
       id_emp: '2',
-      id_comp: 'owner@pellar.test',
-      idcomp: 'owner@pellar.test',
+      id_comp: 'owner@pellar.example.com',
+      idcomp: 'owner@pellar.example.com',
       c1: '0',
       c2: '0',
       c3: '0',
@@ -222,7 +222,7 @@ describe('the department add form', () => {
         { id: '6', name: 'Lina' },
       ]),
     );
-    expect(await fieldsOf('newf/dept/getemp.php')).toEqual([[['email', 'owner@pellar.test']]]);
+    expect(await fieldsOf('newf/dept/getemp.php')).toEqual([[['email', 'owner@pellar.example.com']]]);
     await server.answer('newf/dept/getemp.php', { data: [] });
     await s.get_idemp();
     expect(s.employees).toHaveLength(2);

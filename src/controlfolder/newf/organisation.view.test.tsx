@@ -7,7 +7,13 @@ import { renderApp } from '../../testing/render';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test', id_dept: '1', idt: '1' };
+const OWNER = {
+  c: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  id_dept: '1',
+  idt: '1',
+};
 
 async function open(name: string, load: () => Promise<{ default: () => React.ReactNode }>) {
   const ctx = await makeTestContext({ settings: OWNER });

@@ -13,8 +13,8 @@ const server = standin();
 beforeEach(() => server.reset());
 
 // The two company keys name the same company by different accounts, so every post shows which it carries.
-const EMAILC = 'owner@pellar.test';
-const EMAILCC = 'manager@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
+const EMAILCC = 'manager@pellar.example.com';
 const OWNER = { c: '0', emailc: EMAILC, emailcc: EMAILCC, c1: '1234' };
 
 async function open(ref: { name: string; load: () => Promise<unknown> }, settings: Record<string, string> = {}) {
@@ -51,9 +51,9 @@ describe('the salaries and violations hubs', () => {
   });
 
   it('registers the token through the hub and, for a sub-user, reloads his branch and privileges', async () => {
-    const ctx = await open(TARGETS.dashmokhalfa, { c: '1', emailc: 'manager@pellar.test', cidb: '9' });
+    const ctx = await open(TARGETS.dashmokhalfa, { c: '1', emailc: 'manager@pellar.example.com', cidb: '9' });
     await eventually(async () => expect(await server.requests('tokens/addtoken.php')).toHaveLength(1));
-    expect(await server.lastFields('tokens/addtoken.php')).toMatchObject({ email: 'manager@pellar.test' });
+    expect(await server.lastFields('tokens/addtoken.php')).toMatchObject({ email: 'manager@pellar.example.com' });
     await eventually(() => expect(field(ctx, 'cidb')).toBe('2'));
     await eventually(async () => expect(await server.requests('perm/userc/priv1.php')).toHaveLength(1));
   });

@@ -10,8 +10,8 @@ import { _uselist1State } from './uselist1';
 const server = standin();
 beforeEach(() => server.reset());
 
-const EMAILC = 'owner@pellar.test';
-const EMAILCC = 'manager@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
+const EMAILCC = 'manager@pellar.example.com';
 const COMPANY = { c: '0', cidb: '0', emailc: EMAILC, emailcc: EMAILCC };
 
 type Ctx = Awaited<ReturnType<typeof makeTestContext>>;
@@ -175,7 +175,7 @@ describe('the sub-user privilege editor', () => {
     await state.log();
     const reply = await fetch(`${process.env.STANDIN_URL}/apis/apis1/perm/userc/priv1.php`, {
       method: 'POST',
-      body: new URLSearchParams({ emailc: 'manager@pellar.test' }),
+      body: new URLSearchParams({ emailc: 'manager@pellar.example.com' }),
     });
     expect((await reply.json())[0].comp_da).toBe('1');
   });
@@ -194,7 +194,7 @@ describe('the employee punch permissions', () => {
   });
 
   it.each([
-    ['the branch "2"', '2', [['2', 'mohammed@pellar.test', 'محمد علي', 'emp2.jpg']]],
+    ['the branch "2"', '2', [['2', 'mohammed@pellar.example.com', 'محمد علي', 'emp2.jpg']]],
     ['a branch without employees', '9', 'fil'],
   ])('lists the employees of %s, asked under "emailcc"', async (_, cidb, rows) => {
     const { state } = await open((ctx) => new _privlistuState(ctx), { cidb });
@@ -249,7 +249,7 @@ describe('the employee punch permissions', () => {
     expect(ctx.prefs.getString('id_user')).toBe('0');
     const reply = await fetch(`${process.env.STANDIN_URL}/apis/apis1/priv/getprivu.php`, {
       method: 'POST',
-      body: new URLSearchParams({ email: 'ahmad@pellar.test' }),
+      body: new URLSearchParams({ email: 'ahmad@pellar.example.com' }),
     });
     expect((await reply.json())[0]).toMatchObject({ ff: '0', fs: '1', fp: '1' });
   });

@@ -6,7 +6,7 @@ import { _signup22State, FEMALE, MALE } from './signup22';
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.test', emailcc: 'owner@pellar.test' };
+const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
 
 type Ctx = Awaited<ReturnType<typeof makeTestContext>>;
 async function open(settings: Record<string, string> = OWNER, phone?: (ctx: Ctx) => void) {
@@ -21,7 +21,7 @@ async function open(settings: Record<string, string> = OWNER, phone?: (ctx: Ctx)
 /** Fills every field and choice as a manager would. */
 function fill(state: _signup22State, over: Partial<Record<'name' | 'ident' | 'pass' | 'confirm', string>> = {}) {
   state.set('name', over.name ?? ' Omar Ali ');
-  state.set('ident', over.ident ?? '  omar@pellar.test ');
+  state.set('ident', over.ident ?? '  omar@pellar.example.com ');
   state.set('pass', over.pass ?? ' pw12');
   state.set('confirm', over.confirm ?? ' pw12');
   state.choose('branch', '2');
@@ -33,13 +33,13 @@ function fill(state: _signup22State, over: Partial<Record<'name' | 'ident' | 'pa
 describe('the add-employee form', () => {
   it('fills the account number and branches of the signed-in company and stores "tp11"', async () => {
     const { ctx, state } = await open();
-    expect(await server.lastFields('bran/getbr122.php')).toEqual({ email: 'owner@pellar.test' });
-    expect(await server.lastFields('bran/getbr12.php')).toEqual({ email: 'owner@pellar.test' });
+    expect(await server.lastFields('bran/getbr122.php')).toEqual({ email: 'owner@pellar.example.com' });
+    expect(await server.lastFields('bran/getbr12.php')).toEqual({ email: 'owner@pellar.example.com' });
     expect(state.branches.map((b) => b.name_bran)).toEqual(['الفرع الرئيسي', 'فرع جدة']);
     state.set('account', '77');
     await state.getbran();
     expect(ctx.prefs.getString('tp11')).toBe('77');
-    expect(await server.lastFields('bran/getbr12.php')).toEqual({ email: 'owner@pellar.test' });
+    expect(await server.lastFields('bran/getbr12.php')).toEqual({ email: 'owner@pellar.example.com' });
   });
 
   it('asks again on a tap of the branch box only while no branch is chosen', async () => {
@@ -57,16 +57,16 @@ describe('the add-employee form', () => {
     fill(state);
     await state.signU4u();
     const check = await server.lastFields('user/test2.php');
-    expect(check).toMatchObject({ no_phone: 'omar@pellar.test', email: 'omar@pellar.test' });
+    expect(check).toMatchObject({ no_phone: 'omar@pellar.example.com', email: 'omar@pellar.example.com' });
     expect(Number(check?.code)).toBeGreaterThanOrEqual(1000);
     expect(Number(check?.code)).toBeLessThanOrEqual(9999);
     expect((await server.requests('user/insert.php'))[0].fields).toEqual([
       ['user_name', ' Omar Ali '],
       ['emp_name', ' Omar Ali '],
-      ['phone', 'omar@pellar.test'],
+      ['phone', 'omar@pellar.example.com'],
       ['pass_word', ' pw12'],
       ['no_conut', '1'],
-      ['email', 'omar@pellar.test'],
+      ['email', 'omar@pellar.example.com'],
       ['id_bran', '2'],
       ['id_job', '[first_login178]'],
       ['id_nat', '[first_login191]'],
@@ -121,7 +121,7 @@ describe('the add-employee form', () => {
   it('requires the branch, gender, job and nationality, each with its message', async () => {
     const { state } = await open();
     state.set('name', 'Omar');
-    state.set('ident', 'omar@pellar.test');
+    state.set('ident', 'omar@pellar.example.com');
     state.set('pass', 'pw12');
     state.set('confirm', 'pw12');
     await state.signU4u();
@@ -152,7 +152,7 @@ describe('the add-employee form', () => {
 
   it('refuses an identifier already taken, as the server says', async () => {
     const { ctx, state } = await open();
-    fill(state, { ident: 'ahmad@pellar.test' });
+    fill(state, { ident: 'ahmad@pellar.example.com' });
     await state.signU4u();
     expect(dialogBodies(ctx.nav)).toEqual(['المستخدم مسجل من قبل']);
   });
@@ -176,7 +176,7 @@ describe('the add-employee form', () => {
     fill(state);
     await state.signU4u();
     expect(dialogBodies(ctx.nav)).toEqual([]);
-    expect([state.busy, state.ident]).toEqual([false, '  omar@pellar.test ']);
+    expect([state.busy, state.ident]).toEqual([false, '  omar@pellar.example.com ']);
   });
 
   it('leaves the account number empty and "tp11" unwritten when the look-ups fail', async () => {
@@ -191,7 +191,7 @@ describe('the add-employee form', () => {
 
   it('lists a branch-bound sub-user\'s branches from "userp/getbru.php" and still stores "tp11"', async () => {
     const ctx = await makeTestContext({
-      settings: { c: '1', cidb: '2', emailc: 'manager@pellar.test', emailcc: 'manager@pellar.test' },
+      settings: { c: '1', cidb: '2', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' },
     });
     const state = mount(new _signup22State(ctx));
     await eventually(() => expect(state.branches.map((b) => b.id_bran)).toEqual(['2']));

@@ -9,7 +9,7 @@ import { offlinescScreen } from './screens';
 import type { OfflinePunchSeams } from './seams';
 import { DatabaseHelper } from './store';
 
-const AHMAD = 'ahmad@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
 const HOME = { last_latitude: 24.7136, last_longitude: 46.6753 };
 const NOW = new Date(2026, 11, 21, 7, 5, 9);
 

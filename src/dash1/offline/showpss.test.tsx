@@ -5,7 +5,7 @@ import { renderApp } from '../../testing/render';
 import { showpssScreen } from './screens';
 import { DatabaseHelper, Person } from './store';
 
-const AHMAD = 'ahmad@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
 
 async function setup(rows: Array<Partial<Person>>, settings: Record<string, string> = {}) {
   const ctx = await makeTestContext({ settings: { email: AHMAD, pass_word: '1234', ...settings } });
@@ -18,7 +18,7 @@ async function setup(rows: Array<Partial<Person>>, settings: Record<string, stri
 
 describe('the list of offline punches', () => {
   it('shows each row with its time and date, a waiting button or the verified mark, redrawn as rows are accepted', async () => {
-    const { ctx } = await setup([{ loc: '0' }, {}, { username: 'fatima@pellar.test' }]);
+    const { ctx } = await setup([{ loc: '0' }, {}, { username: 'fatima@pellar.example.com' }]);
     renderApp(ctx);
     void ctx.nav.push(showpssScreen);
     await waitFor(() => expect(dom.getAllByText('[first_login531]')).toHaveLength(2));
@@ -28,6 +28,6 @@ describe('the list of offline punches', () => {
     fireEvent.click(dom.getByRole('button', { name: 'sync' }));
     await eventually(() => expect(dom.getAllByRole('img', { name: 'verified' })).toHaveLength(2));
     expect(dom.getAllByText('[first_login531]')).toHaveLength(1);
-    expect(dom.getByText('fatima@pellar.test')).toBeInTheDocument();
+    expect(dom.getByText('fatima@pellar.example.com')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { OFLINE_PATH } from './keys';
 import { _showpssState } from './showpss';
 import { DatabaseHelper, Person } from './store';
 
-const AHMAD = 'ahmad@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
 
 // A stand-in of this file's own: other files reset the shared one whenever they like.
 let server: Standin;

@@ -5,7 +5,7 @@ import { MemoryFileBytes, SqlJsSqlite } from '../../platform/sqlite/web';
 import { DatabaseHelper, PEOPLE_DB, Person } from './store';
 
 const punch = (over: Partial<Person> = {}) =>
-  new Person({ username: 'ahmad@pellar.test', datep: '2026-12-21', timep: '08:01:02', ...over });
+  new Person({ username: 'ahmad@pellar.example.com', datep: '2026-12-21', timep: '08:01:02', ...over });
 
 describe('the offline punch store', () => {
   it('creates "people.db" at version 2 on first use; the first row gets key 1 and reads back whole', async () => {
@@ -18,7 +18,7 @@ describe('the offline punch store', () => {
     const [row] = (await store.getPeople()) ?? [];
     expect(row.toMap()).toEqual({
       id: 1,
-      username: 'ahmad@pellar.test',
+      username: 'ahmad@pellar.example.com',
       pass: '',
       loc: '1',
       longt: '46.6753',

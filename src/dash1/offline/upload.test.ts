@@ -7,7 +7,7 @@ import { OFLINE_PATH } from './keys';
 import { DatabaseHelper, Person } from './store';
 import { decodeBase64, tempFileName, type UploadDeps, uploadWaiting } from './upload';
 
-const AHMAD = 'ahmad@pellar.test';
+const AHMAD = 'ahmad@pellar.example.com';
 const PHOTO = btoa('\xff\xd8\xff\xe0jpeg');
 
 async function storeWith(rows: Array<Partial<Person>>, sqlite = new FakeSqlite()) {
@@ -70,7 +70,7 @@ describe('the offline upload', () => {
       ['datet1', '08:00:00'],
     ]);
     expect(request.files).toEqual([
-      expect.objectContaining({ field: 'file', fileName: 'ahmad@pellar.test-08_00_00.jpg', size: 8 }),
+      expect.objectContaining({ field: 'file', fileName: 'ahmad@pellar.example.com-08_00_00.jpg', size: 8 }),
     ]);
     expect(sent).toEqual([1]);
     expect(rows[0].loc).toBe('0');
@@ -86,7 +86,7 @@ describe('the offline upload', () => {
   });
 
   it("sends only the signed-in employee's waiting rows; other rows stay waiting", async () => {
-    const store = await storeWith([{}, { username: 'fatima@pellar.test' }, { loc: '0' }, {}]);
+    const store = await storeWith([{}, { username: 'fatima@pellar.example.com' }, { loc: '0' }, {}]);
     const result = await uploadWaiting((await store.getPeople()) ?? [], deps(store));
     expect(result.sent).toBe(2);
     expect((await standin().requests(OFLINE_PATH)).map((r) => Object.fromEntries(r.fields).datet1)).toEqual([
@@ -186,7 +186,7 @@ describe('the offline upload', () => {
 
 describe('the upload helpers', () => {
   it.each([
-    ['ahmad@pellar.test', '08:01:02', 'ahmad@pellar.test-08_01_02.jpg'],
+    ['ahmad@pellar.example.com', '08:01:02', 'ahmad@pellar.example.com-08_01_02.jpg'],
     ['966512345678', '23:59:59', '966512345678-23_59_59.jpg'],
     ['../../etc/x y', '00:00:00', '.._.._etc_x_y-00_00_00.jpg'],
     ['محمد', '01:02:03', '____-01_02_03.jpg'],

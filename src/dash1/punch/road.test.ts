@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { FakeCameraSession } from '../../platform/camera/fake';
 import { WebGeocoding } from '../../platform/geocoding/web';
 import { makeTestContext, mount, standin, type TestContext } from '../../testing/context';
-import { _CircleCameraPreviewState, _op1State, _opforiState } from '../CircleCameraPreview';
+import { _CircleCameraPreviewState, _op1State, _opforiState, NO_CAMERA } from '../CircleCameraPreview';
 import { _fingadd1State, _fingforiState, _fingState } from '../fing';
 import { distanceInMetersBetween, inRange } from '../rangeCheck';
 import { _soadd1State, _soforiState, _soState } from '../so';
@@ -13,7 +13,7 @@ import { dialogTexts } from './testHelpers';
 // The fake position's own fix, so that a tab reads a position within range unless told otherwise.
 const BASE = { latitude: 24.7136, longitude: 46.6753 };
 const REF = { last_latitude: BASE.latitude, last_longitude: BASE.longitude };
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 /** Degrees of latitude for a distance in metres straight north. */
 const north = (metres: number) => (metres / 6371000) * (180 / Math.PI);
 const at = (latitude: number, longitude = BASE.longitude) => ({ latitude, longitude, timestamp: 0 });
@@ -82,7 +82,7 @@ describe('the fingerprint punch road', () => {
     const posts = await server.requests(path);
     expect(posts).toHaveLength(1);
     expect(posts[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['type_img', '1'],
       ['loca', 'King Fahd Road'],
@@ -237,7 +237,7 @@ describe('the photo punch', () => {
     const posts = await server.requests(path);
     expect(posts).toHaveLength(1);
     expect(posts[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['type_img', '1'],
       ['loca', 'King Fahd Road'],
@@ -248,13 +248,28 @@ describe('the photo punch', () => {
     expect(dialogTexts(ctx.nav).at(-1)).toBe('[first_login99]');
   });
 
-  it('before any capture shows the out-of-range dialog; in field mode asks for the photo', async () => {
+  it('before any capture asks for the photo, in field mode or not: no range verdict without a reading', async () => {
     const ctx = await context();
     await (await ready(new _CircleCameraPreviewState(ctx))).punch();
     const field = await context({ mid10: '1' });
     await (await ready(new _CircleCameraPreviewState(field))).punch();
-    expect(dialogTexts(ctx.nav)).toEqual(['No [first_login123]']);
+    expect(dialogTexts(ctx.nav)).toEqual(['[first_login118]']);
     expect(dialogTexts(field.nav)).toEqual(['[first_login118]']);
+  });
+
+  it.each([
+    ['lists one camera only', (c: TestContext) => c.fakes.camera.lists.next([{ id: 'back', label: 'back' }])],
+    ['cannot open its camera', (c: TestContext) => c.fakes.camera.lists.fail('permission-denied')],
+  ])('on a device that %s says the camera is not available, never "out of range"', async (_case, script) => {
+    // The employee stands 7 m from the workplace.
+    const ctx = await context({ mid10: '0' });
+    ctx.fakes.position.current.next({ latitude: 24.7136 + 7 / 111195, longitude: 46.6753, timestamp: 0 });
+    script(ctx);
+    const tab = await ready(new _CircleCameraPreviewState(ctx));
+    expect([tab.busy, tab.canCapture, tab.cameraChecked]).toEqual([false, false, true]);
+    await tab.punch();
+    expect(dialogTexts(ctx.nav)).toEqual([`[${NO_CAMERA}]`]);
+    expect(await server.requests('operation/insert.php')).toHaveLength(0);
   });
 
   it('a capture whose reading fails forgets the earlier verdict and street', async () => {
@@ -269,7 +284,7 @@ describe('the photo punch', () => {
     expect(tab.range).toBe('0');
     expect(tab.busy).toBe(false);
     await tab.punch();
-    expect(dialogTexts(ctx.nav)).toEqual(['No [first_login123]']);
+    expect(dialogTexts(ctx.nav)).toEqual(['[first_login119]']);
     expect(await server.requests('operation/insert.php')).toHaveLength(0);
   });
 

@@ -6,7 +6,7 @@ import { _dashforiState } from '../dashfori';
 import { mid, positionReport } from '../fieldMode';
 import { dialogTexts } from './testHelpers';
 
-const SIGNED_IN = { email: 'ahmad@pellar.test', pass_word: '1234' };
+const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 const server = standin();
 beforeEach(async () => {
   await server.reset();
@@ -29,7 +29,7 @@ describe('the punch screens as they open', () => {
     // "fp" is not a text: the copy stops there, the keys before it are kept.
     expect(['fpr', 'ed_sound', 'fs', 'fl', 'ff'].map((k) => ctx.prefs.getString(k))).toEqual(['1', '0', '1', '1', '0']);
     expect(ctx.prefs.getString('fp')).toBeUndefined();
-    expect((await server.requests('priv/getprivu.php'))[0].fields).toEqual([['email', 'ahmad@pellar.test']]);
+    expect((await server.requests('priv/getprivu.php'))[0].fields).toEqual([['email', 'ahmad@pellar.example.com']]);
   });
 
   it.each([
@@ -42,13 +42,13 @@ describe('the punch screens as they open', () => {
     mount(new Screen(ctx));
     await eventually(() => expect(dialogTexts(ctx.nav)).toEqual([text]));
     expect((await server.requests('tokens/addtoken.php'))[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['token', 'fake-push-token'],
     ]);
   });
 
   it('registers no token without a stored password', async () => {
-    const ctx = await makeTestContext({ settings: { email: 'ahmad@pellar.test' } });
+    const ctx = await makeTestContext({ settings: { email: 'ahmad@pellar.example.com' } });
     mount(new _dash1State(ctx));
     await new Promise((r) => setTimeout(r, 100));
     expect(await server.requests('tokens/addtoken.php')).toHaveLength(0);
@@ -85,7 +85,7 @@ describe('field mode and the one position report', () => {
     ctx.fakes.position.current.next({ latitude: 25, longitude: 46.5, timestamp: 0 });
     await positionReport.fire(ctx.platform, ctx.prefs);
     expect((await server.requests('operationmidan/insert.php'))[0].fields).toEqual([
-      ['email', 'ahmad@pellar.test'],
+      ['email', 'ahmad@pellar.example.com'],
       ['pass_word', '1234'],
       ['type_img', '25.0'],
       ['loca', '46.5'],

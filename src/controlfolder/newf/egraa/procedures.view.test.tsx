@@ -10,8 +10,8 @@ import { PROCEDURE_LISTS } from './procedures';
 const server = standin();
 beforeEach(() => server.reset());
 
-const EMAILC = 'owner@pellar.test';
-const EMAILCC = 'manager@pellar.test';
+const EMAILC = 'owner@pellar.example.com';
+const EMAILCC = 'manager@pellar.example.com';
 
 const procedure = (over: Record<string, unknown> = {}) => ({
   ide: '31',
