@@ -1,13 +1,10 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
 import { type BranchRow, fetchBranches } from '../../data/branches';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
-import { useIonic } from '../../views/ion';
-import { AppBar, Page, Progress } from '../../views/Page';
+import { FormFrame } from '../../views/formFrame';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
 
@@ -33,76 +30,58 @@ const FIELDS: ReadonlyArray<{ name: FieldName; hint: string; type?: 'password'; 
 
 /** The add form of a sub-user. */
 export default function user1() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _user1State(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login269')} />} picture>
-      {s.loading ? (
-        <Progress />
-      ) : (
-        <div className="scroll-page">
-          <form
-            className="comp-form-card"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.signU();
-            }}
-          >
-            {FIELDS.map((f) => (
-              <FormField
-                key={f.name}
-                hint={t(f.hint)}
-                centered
-                type={f.type}
-                inputMode={f.inputMode}
-                value={s.values[f.name]}
-                onChange={(v) => s.setField(f.name, v)}
-                error={s.errors[f.name] ? t(f.hint) : undefined}
-              />
-            ))}
-            <div className="select-box">
-              <select
-                aria-label={t('first_login337')}
-                value={s.type ?? ''}
-                onChange={(e) => s.chooseType(e.target.value)}
-              >
-                <option value="" disabled>
-                  {t('first_login337')}
-                </option>
-                {TYPES.map((type) => (
-                  <option key={type.key} value={type.key}>
-                    {t(type.key)}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div className="select-box">
-              <select
-                aria-label={t('first_login46')}
-                value={s.branch ?? ''}
-                disabled={s.branches.length === 0}
-                onChange={(e) => s.chooseBranch(e.target.value)}
-              >
-                <option value="" disabled>
-                  {t('first_login46')}
-                </option>
-                {s.branches.map((b) => (
-                  <option key={b.id_bran} value={b.id_bran}>
-                    {b.name_bran}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <button type="submit" className="wide-teal">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
-      )}
-    </Page>
+    <FormFrame
+      title={t('first_login269')}
+      onSave={() => void s.signU()}
+      saveLabel={t('first_login82')}
+      busy={s.loading}
+      lowButton
+    >
+      {FIELDS.map((f) => (
+        <FormField
+          key={f.name}
+          hint={t(f.hint)}
+          centered
+          type={f.type}
+          inputMode={f.inputMode}
+          value={s.values[f.name]}
+          onChange={(v) => s.setField(f.name, v)}
+          error={s.errors[f.name] ? t(f.hint) : undefined}
+        />
+      ))}
+      <div className="select-box">
+        <select aria-label={t('first_login337')} value={s.type ?? ''} onChange={(e) => s.chooseType(e.target.value)}>
+          <option value="" disabled>
+            {t('first_login337')}
+          </option>
+          {TYPES.map((type) => (
+            <option key={type.key} value={type.key}>
+              {t(type.key)}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className="select-box">
+        <select
+          aria-label={t('first_login46')}
+          value={s.branch ?? ''}
+          disabled={s.branches.length === 0}
+          onChange={(e) => s.chooseBranch(e.target.value)}
+        >
+          <option value="" disabled>
+            {t('first_login46')}
+          </option>
+          {s.branches.map((b) => (
+            <option key={b.id_bran} value={b.id_bran}>
+              {b.name_bran}
+            </option>
+          ))}
+        </select>
+      </div>
+    </FormFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, Progress } from '../../views/Page';
 import './payroll.css';
+import '../../views/formFrame.css';
 
 export const SETTINGS_PATH = 'settingratib/settingratib.php';
 export const UPDATE_SETTINGS_PATH = 'settingratib/update.php';
@@ -42,8 +43,8 @@ export default function settingratib() {
       {s.saving ? (
         <Progress />
       ) : (
-        <div className="pay-scroll">
-          <div className="pay-form">
+        <div className="form-scroll">
+          <div className="form-card">
             {s.failed && <LoadFailed onRetry={() => void s.getpriv()} />}
             {box('statemqtar', 'first_login584')}
             <div className={s.jobError ? 'pay-select has-error' : 'pay-select'}>
@@ -69,7 +70,7 @@ export default function settingratib() {
             )}
             {box('hesbgeab', 'first_login575')}
             {box('hesabtakher', 'first_login586')}
-            <button type="button" className="pay-wide" disabled={!s.loaded} onClick={() => void s.log()}>
+            <button type="button" className="form-save" disabled={!s.loaded} onClick={() => void s.log()}>
               <ion-icon icon={logIn} />
               {t('first_login82')}
             </button>

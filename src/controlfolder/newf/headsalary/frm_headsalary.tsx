@@ -1,13 +1,13 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { calendar, save } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
 import { api } from '../../../config';
 import { cr } from '../../../crud';
 import { stateOf } from '../../../data/serverValues';
 import { ScreenState, useScreenState } from '../../../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
+import { FormFrame } from '../../../views/formFrame';
 import { useIonic } from '../../../views/ion';
-import { AppBar, Page, Progress } from '../../../views/Page';
 import { pickDate } from '../../../views/pickers';
 import { ADD_PERIOD_PATH } from './periods';
 import '../payroll.css';
@@ -31,49 +31,30 @@ export default function frm_headsalary() {
   const s = useScreenState((ctx) => new _frm_headsalaryState(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login500')} />} picture>
-      {s.sending ? (
-        <Progress />
-      ) : (
-        <div className="pay-scroll">
-          <form
-            className="pay-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.log();
-            }}
-          >
-            {FIELDS.map((f) => (
-              <FormField
-                key={f.name}
-                hint={t(f.hint)}
-                centered
-                value={s.values[f.name]}
-                onChange={(v) => s.setField(f.name, v)}
-                error={s.errors[f.name] ? t(f.hint) : undefined}
-                end={
-                  f.date && (
-                    <button
-                      type="button"
-                      className="icon-button"
-                      aria-label={`${t(f.hint)} calendar`}
-                      onClick={() => void s.pick(f.name)}
-                    >
-                      <ion-icon icon={calendar} />
-                    </button>
-                  )
-                }
-              />
-            ))}
-            <button type="submit" className="pay-wide">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
-      )}
-    </Page>
+    <FormFrame title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.sending}>
+      {FIELDS.map((f) => (
+        <FormField
+          key={f.name}
+          hint={t(f.hint)}
+          centered
+          value={s.values[f.name]}
+          onChange={(v) => s.setField(f.name, v)}
+          error={s.errors[f.name] ? t(f.hint) : undefined}
+          end={
+            f.date && (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={`${t(f.hint)} calendar`}
+                onClick={() => void s.pick(f.name)}
+              >
+                <ion-icon icon={calendar} />
+              </button>
+            )
+          }
+        />
+      ))}
+    </FormFrame>
   );
 }
 
