@@ -108,7 +108,7 @@ export function OwnRequestList(props: {
   );
   return (
     <div className="own-requests">
-      <div className="request-list">
+      <div className="grey-panel request-list">
         <BuiltList state={s} card={card} rowKey={(row, i) => `${at(row, 0)}-${i}`} empty={props.empty} />
         <div className="list-gap" />
       </div>

@@ -163,7 +163,7 @@ export function RequestForm<N extends string>(props: {
             {s.kinds && (
               <>
                 <select
-                  className="kind-list"
+                  className="choice-list"
                   aria-label={t(s.kinds.hint)}
                   value={s.kind}
                   onChange={(e) => s.chooseKind(e.target.value)}

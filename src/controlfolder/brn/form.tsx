@@ -51,7 +51,7 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             {field('ard', 'first_login215', { inputMode: 'numeric' })}
             {radius}
             <select
-              className="type-list"
+              className="choice-list"
               aria-label={t('first_login217')}
               value={s.choice}
               onChange={(e) => s.chooseType(e.target.value)}

@@ -97,7 +97,7 @@ export default function info() {
           <div className="emp-photo-card">
             <EmployeePhoto name={s.imge} size={64} />
             <span className="emp-photo-title">{PHOTO_TITLE}</span>
-            <button type="button" className="emp-small-teal" onClick={() => s.showPhoto()}>
+            <button type="button" className="small-teal emp-small" onClick={() => s.showPhoto()}>
               {PHOTO_BUTTON}
             </button>
           </div>
