@@ -10,6 +10,7 @@ import { FormFrame } from '../../../views/formFrame';
 import { useIonic } from '../../../views/ion';
 import { pickDate } from '../../../views/pickers';
 import { ADD_PERIOD_PATH } from './periods';
+import '../../../views/lists.css';
 import '../payroll.css';
 
 type Field = 'name' | 'start' | 'end';
@@ -111,7 +112,7 @@ export class _frm_headsalaryState extends ScreenState {
       <div className="pay-alert" role="alertdialog" aria-label={this.t('first_login580')}>
         <h2>{this.t('first_login580')}</h2>
         <p>{message}</p>
-        <div className="pay-alert-actions">
+        <div className="dialog-actions">
           <button type="button" onClick={() => close()}>
             إغلاق
           </button>
