@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, confirmDialog, openApp, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
@@ -40,18 +40,6 @@ const stored = (page: Page, key: string) =>
     (k) => (window as unknown as { __pellarPrefs: { getString(k: string): string } }).__pellarPrefs.getString(k),
     key,
   );
-
-/** Waits for the info dialog's text, takes its picture when asked, and presses OK. */
-async function confirmDialog(page: Page, text: string, picture?: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  if (picture) {
-    await page.waitForTimeout(350);
-    await shot(page, picture);
-  }
-  await dialog.getByText('OK', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe('the company data, sub-users and privileges', () => {
   it.each(['en', 'ar'] as const)(
