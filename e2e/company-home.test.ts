@@ -73,7 +73,7 @@ describe('the company home', () => {
     await shot(page, 'company-home-refused-en');
     await page.getByRole('dialog').getByText('OK').click();
     await tile(page, 'Requests').click();
-    await page.locator('[data-route="ethnu"] [data-placeholder="ethnu"]').waitFor();
+    await page.locator('[data-route="ethnu"]').getByRole('tab', { name: 'الاذونات' }).waitFor();
     await page.goBack();
     await page.locator('[data-route="dashcompany"]:not([hidden])').waitFor();
 

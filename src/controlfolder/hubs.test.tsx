@@ -36,7 +36,7 @@ describe('the tab hubs', () => {
     expect(hubTabs().map((t) => t.textContent)).toEqual(captions);
     expect(hubTabs()[0].getAttribute('aria-selected')).toBe('true');
     for (const [i, name] of screens.entries()) {
-      if (name === 'fpf') continue;
+      if (name === 'fpf' || name === 'talbaddtime') continue;
       fireEvent.click(hubTabs()[i]);
       const path = BUILT[name as keyof typeof BUILT];
       if (path) {

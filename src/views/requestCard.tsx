@@ -18,7 +18,14 @@ export function requestStatus(value: string): { approved: boolean; key: string }
  * an optional photo beside the first, and a row of actions at the end. A tap outside the actions
  * runs `onTap`.
  */
-export function RequestCard(props: { lines: ReactNode[]; photo?: string; actions?: ReactNode; onTap?: () => void }) {
+export function RequestCard(props: {
+  lines: ReactNode[];
+  photo?: string;
+  /** A large photo above the lines instead of a small one beside the first. */
+  photoOnTop?: boolean;
+  actions?: ReactNode;
+  onTap?: () => void;
+}) {
   const [first, ...rest] = props.lines;
   return (
     <div
@@ -29,9 +36,14 @@ export function RequestCard(props: { lines: ReactNode[]; photo?: string; actions
       onClick={props.onTap}
       onKeyDown={props.onTap ? (e) => e.key === 'Enter' && e.target === e.currentTarget && props.onTap?.() : undefined}
     >
+      {props.photo !== undefined && props.photoOnTop && (
+        <div className="request-photo-top">
+          <EmployeePhoto name={props.photo} size={80} />
+        </div>
+      )}
       <div className="request-head">
         <div className="request-line one-line">{first}</div>
-        {props.photo !== undefined && <EmployeePhoto name={props.photo} size={40} />}
+        {props.photo !== undefined && !props.photoOnTop && <EmployeePhoto name={props.photo} size={40} />}
       </div>
       {rest.map((line, i) => (
         <div key={i} className="request-line">

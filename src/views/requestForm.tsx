@@ -109,7 +109,7 @@ export abstract class RequestFormState<N extends string> extends ScreenState {
    * Posts the request with the progress indicator in place of the form. "ok" shows `okBody`; no
    * answer or any other "state" shows the failure message. The form keeps its values either way.
    */
-  protected async send(url: string, fields: Fields, okBody: string): Promise<boolean> {
+  protected async send(url: string, fields: Fields, okBody: string, failKey = SEND_FAILED): Promise<boolean> {
     this.setState(() => {
       this.busy = true;
     });
@@ -124,7 +124,7 @@ export abstract class RequestFormState<N extends string> extends ScreenState {
       return true;
     }
     debugPrint(state === undefined ? 'request: no answer' : `request: ${state}`);
-    void showInfoDialog(this.nav, { body: this.t(SEND_FAILED), kind: 'error', okButton: true });
+    void showInfoDialog(this.nav, { body: this.t(failKey), kind: 'error', okButton: true });
     return false;
   }
 }

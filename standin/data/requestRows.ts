@@ -36,3 +36,62 @@ export function decide(row: { state: RequestState } | undefined, next: string | 
 
 /** The fields a request must carry, all non-empty. */
 export const filled = (form: Record<string, string>, names: string[]) => names.every((n) => (form[n] ?? '') !== '');
+
+/** The employees a company-side key may see: the whole company, or a sub-user's branch when `branchOnly`. */
+export function staffOfKey(db: SampleData, key: string | undefined, branchOnly = false): Employee[] {
+  if (!key) return [];
+  const owner = db.companies.find((c) => c.email === key);
+  const sub = db.subUsers.find((u) => u.email === key);
+  const companyId = owner?.id ?? sub?.companyId;
+  if (companyId === undefined) return [];
+  return db.employees.filter(
+    (e) => e.companyId === companyId && (!branchOnly || !sub || sub.branchId === '0' || e.branchId === sub.branchId),
+  );
+}
+
+/** The requests of one kind that a manager decides on, as the decision lists read them by position. */
+export function decisionRows(
+  db: SampleData,
+  key: string | undefined,
+  kind: 'leaves' | 'permissions' | 'advances' | 'extraTime' | 'attendanceEntries',
+  branchOnly = false,
+): unknown[][] {
+  const staff = staffOfKey(db, key, branchOnly);
+  const of = (id: string) => staff.find((e) => e.id === id);
+  const t = requestTables(db);
+  const rows: unknown[][] = [];
+  if (kind === 'leaves')
+    for (const l of t.leaves) {
+      const e = of(l.employeeId);
+      if (e) rows.push([l.id, l.note, e.name, e.photo, l.state, l.from, l.to, l.days, l.kind]);
+    }
+  if (kind === 'permissions')
+    for (const p of t.permissions) {
+      const e = of(p.employeeId);
+      if (e) rows.push([p.id, `${p.kind} ${p.date}`, e.name, e.photo, p.state, p.from, p.to, p.duration ?? '']);
+    }
+  if (kind === 'advances')
+    for (const a of t.advances) {
+      const e = of(a.employeeId);
+      if (e) rows.push([a.id, a.amount, e.name, e.photo, a.state, a.start, a.instalment, a.count, a.note]);
+    }
+  // Extra time and attendance entries wait for a decision; decided ones leave the list.
+  if (kind === 'extraTime')
+    for (const x of t.extraTime) {
+      const e = of(x.employeeId);
+      if (e && x.state === '0') rows.push([x.id, `${x.date} ${x.from}`, x.to, e.name, x.duration]);
+    }
+  if (kind === 'attendanceEntries')
+    for (const a of t.attendanceEntries) {
+      const e = of(a.employeeId);
+      if (e && a.state === '0') rows.push([a.id, a.time, e.name, a.date, a.kind, a.note]);
+    }
+  return rows;
+}
+
+/** A manager's decision: any of the three statuses, also over an earlier one. */
+export function redecide(row: { state: RequestState } | undefined, next: string | undefined): { state: string } {
+  if (!row || !isRequestState(next)) return { state: 'fil' };
+  row.state = next;
+  return { state: 'ok' };
+}

@@ -208,22 +208,26 @@ export function LeaveForm(props: { state: LeaveFormState }) {
               void s.signU();
             }}
           >
-            <FormField
-              hint={t('first_login133')}
-              centered
-              value={s.start}
-              onChange={(v) => s.set('start', v)}
-              end={dateButton(t('first_login133'), () => void s.pickStart())}
-              error={error('start')}
-            />
-            <FormField
-              hint={t(kind.endHint)}
-              centered
-              value={s.end}
-              onChange={(v) => s.set('end', v)}
-              end={dateButton(t(kind.endHint), () => void s.pickEnd())}
-              error={error('end')}
-            />
+            <div className="affairs-ltr">
+              <FormField
+                hint={t('first_login133')}
+                centered
+                value={s.start}
+                onChange={(v) => s.set('start', v)}
+                end={dateButton(t('first_login133'), () => void s.pickStart())}
+                error={error('start')}
+              />
+            </div>
+            <div className="affairs-ltr">
+              <FormField
+                hint={t(kind.endHint)}
+                centered
+                value={s.end}
+                onChange={(v) => s.set('end', v)}
+                end={dateButton(t(kind.endHint), () => void s.pickEnd())}
+                error={error('end')}
+              />
+            </div>
             <FormField
               hint={t('first_login138')}
               centered
@@ -232,14 +236,16 @@ export function LeaveForm(props: { state: LeaveFormState }) {
               onChange={(v) => s.set('notes', v)}
               error={error('notes')}
             />
-            <FormField
-              hint={t('first_login139')}
-              centered
-              icon={mail}
-              value={s.days}
-              onChange={(v) => s.set('days', v)}
-              error={error('days')}
-            />
+            <div className="affairs-ltr">
+              <FormField
+                hint={t('first_login139')}
+                centered
+                icon={mail}
+                value={s.days}
+                onChange={(v) => s.set('days', v)}
+                error={error('days')}
+              />
+            </div>
             {kind.types && (
               <div className={s.errors.type ? 'affairs-select has-error' : 'affairs-select'}>
                 <select

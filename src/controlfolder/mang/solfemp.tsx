@@ -47,27 +47,19 @@ export default function solfemp() {
             }}
           >
             {FIELDS.map(({ field, label, hint }) => (
-              <FormField
-                key={field}
-                label={text(label)}
-                hint={hint ? text(label) : undefined}
-                centered
-                value={s[field]}
-                onChange={(v) => s.edit(field, v)}
-                end={
-                  field === 'start' ? (
-                    <button
-                      type="button"
-                      className="icon-button teal"
-                      aria-label={t(label)}
-                      onClick={() => void s.pickStart()}
-                    >
-                      <ion-icon icon={calendar} />
-                    </button>
-                  ) : undefined
-                }
-                error={s.errors[field] ? text(s.errors[field]) : undefined}
-              />
+              <div key={field} className={field === 'note' ? undefined : 'affairs-ltr'}>
+                <FormField
+                  label={text(label)}
+                  hint={hint ? text(label) : undefined}
+                  centered
+                  value={s[field]}
+                  onChange={(v) => s.edit(field, v)}
+                  icon={field === 'start' ? calendar : undefined}
+                  onIcon={field === 'start' ? () => void s.pickStart() : undefined}
+                  iconLabel={field === 'start' ? t(label) : undefined}
+                  error={s.errors[field] ? text(s.errors[field]) : undefined}
+                />
+              </div>
             ))}
             <button type="submit" className="affairs-wide">
               <ion-icon icon={save} />

@@ -1,4 +1,4 @@
-import { decide, filled, ownRows, requester } from '../../data/requestRows';
+import { decide, decisionRows, filled, ownRows, redecide, requester } from '../../data/requestRows';
 import { listAnswer, requestTables } from '../../data/requests';
 import { nextId } from '../../data/sample';
 import type { FolderHandlers } from '../../types';
@@ -24,6 +24,13 @@ export const handlers: FolderHandlers = {
       state: '0',
     });
     return { state: 'ok' };
+  },
+  'ethn1/sercv.php': (req, db) => listAnswer(decisionRows(db, req.form.emailcc, 'permissions')),
+  // Permissions and extra-time requests take their ids from one sequence, so the id tells which one is decided.
+  'ethn1/qpova.php': (req, db) => {
+    const t = requestTables(db);
+    const id = req.form.idd;
+    return redecide(t.permissions.find((p) => p.id === id) ?? t.extraTime.find((x) => x.id === id), req.form.idd1);
   },
   // One path for two lists: "idd1" "1" deletes an unverified document of the wallet, "2" withdraws a permission.
   'ethn1/qpova1.php': (req, db) => {

@@ -1,4 +1,4 @@
-import { decide, filled, ownRows, requester } from '../../data/requestRows';
+import { decide, decisionRows, filled, ownRows, requester } from '../../data/requestRows';
 import { listAnswer, requestTables } from '../../data/requests';
 import { nextId } from '../../data/sample';
 import type { FolderHandlers } from '../../types';
@@ -23,6 +23,8 @@ export const handlers: FolderHandlers = {
     });
     return { state: 'ok' };
   },
+  'solf/sercv.php': (req, db) => listAnswer(decisionRows(db, req.form.emailcc, 'advances')),
+  // The employee's withdrawal and the manager's decision: an approved advance is not withdrawn.
   'solf/qpova.php': (req, db) =>
     decide(
       requestTables(db).advances.find((a) => a.id === req.form.idd),

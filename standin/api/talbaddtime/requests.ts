@@ -1,10 +1,11 @@
-import { filled, requester } from '../../data/requestRows';
-import { requestTables } from '../../data/requests';
+import { decisionRows, filled, requester } from '../../data/requestRows';
+import { listAnswer, requestTables } from '../../data/requests';
 import { nextId } from '../../data/sample';
 import type { FolderHandlers } from '../../types';
 
-/** "talbaddtime": the employee's requests to work extra time. */
+/** "talbaddtime": the employee's requests to work extra time, and the list the managers decide on ("ethn1/qpova.php"). */
 export const handlers: FolderHandlers = {
+  'talbaddtime/selectby.php': (req, db) => listAnswer(decisionRows(db, req.form.emailcc, 'extraTime')),
   'talbaddtime/insert.php': (req, db) => {
     const e = requester(db, req.form);
     const f = req.form;

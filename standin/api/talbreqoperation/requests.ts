@@ -1,10 +1,16 @@
-import { filled, requester } from '../../data/requestRows';
-import { requestTables } from '../../data/requests';
+import { decisionRows, filled, redecide, requester } from '../../data/requestRows';
+import { listAnswer, requestTables } from '../../data/requests';
 import { nextId } from '../../data/sample';
 import type { FolderHandlers } from '../../types';
 
-/** "talbreqoperation": the employee's requests that a punch be entered for him. */
+/** "talbreqoperation": the employee's requests that a punch be entered for him, and the managers' decisions. */
 export const handlers: FolderHandlers = {
+  'talbreqoperation/selectby.php': (req, db) => listAnswer(decisionRows(db, req.form.emailcc, 'attendanceEntries')),
+  'talbreqoperation/gpova121.php': (req, db) =>
+    redecide(
+      requestTables(db).attendanceEntries.find((a) => a.id === req.form.numpo),
+      req.form.stat,
+    ),
   'talbreqoperation/insert.php': (req, db) => {
     const e = requester(db, req.form);
     const f = req.form;
