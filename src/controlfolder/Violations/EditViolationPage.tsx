@@ -43,7 +43,7 @@ export default function EditViolationPage() {
           error={s.errors[p.key] ? t(p.label) : undefined}
         />
       ))}
-      <div className="pay-select">
+      <div className="select-box pay-select">
         <select
           aria-label={t('first_login572')}
           value={known ? s.period : ''}

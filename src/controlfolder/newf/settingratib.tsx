@@ -47,7 +47,7 @@ export default function settingratib() {
           <div className="form-card">
             {s.failed && <LoadFailed onRetry={() => void s.getpriv()} />}
             {box('statemqtar', 'first_login584')}
-            <div className={s.jobError ? 'pay-select has-error' : 'pay-select'}>
+            <div className={s.jobError ? 'select-box pay-select has-error' : 'select-box pay-select'}>
               <select
                 aria-label={t('first_login585')}
                 value={s.job ?? ''}
