@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
+import { branchItems, HintedOptions, keyItems } from '../views/SelectBox';
 import { checkPassword, isValidEmail } from './checks';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
@@ -148,14 +149,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         onFocus={() => s.branchTap()}
         onChange={(ev) => s.set('branchId', ev.target.value)}
       >
-        <option value="" disabled>
-          {t('first_login46')}
-        </option>
-        {s.branches.map((b) => (
-          <option key={b.id_bran} value={b.id_bran}>
-            {b.name_bran}
-          </option>
-        ))}
+        <HintedOptions hint={t('first_login46')} items={branchItems(s.branches)} />
       </select>
       <Field
         name="nameU"
@@ -211,24 +205,10 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       />
       <div className="pair">
         <select aria-label={t('first_login61')} value={s.job ?? ''} onChange={(ev) => s.set('job', ev.target.value)}>
-          <option value="" disabled>
-            {t('first_login61')}
-          </option>
-          {JOB_KEYS.map((k) => (
-            <option key={k} value={t(k)}>
-              {t(k)}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login61')} items={keyItems(JOB_KEYS, t)} />
         </select>
         <select aria-label={t('first_login63')} value={s.nat ?? ''} onChange={(ev) => s.set('nat', ev.target.value)}>
-          <option value="" disabled>
-            {t('first_login63')}
-          </option>
-          {NATIONALITY_KEYS.map((k) => (
-            <option key={k} value={t(k)}>
-              {t(k)}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login63')} items={keyItems(NATIONALITY_KEYS, t)} />
         </select>
       </div>
       <MainButton label={t('first_login64')} onClick={() => void s.signU4u()} />

@@ -8,6 +8,7 @@ import { useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
+import { HintedOptions } from '../views/SelectBox';
 import { isLegacyEmail, isLegacyPhone, legacyConfirmError, legacyPasswordError } from './legacyChecks';
 import { LegacySignupState } from './legacySignup';
 
@@ -63,14 +64,7 @@ export default function signup(_props: ScreenProps) {
       value={s.choices[name] ?? ''}
       onChange={(e) => s.choose(name, e.currentTarget.value)}
     >
-      <option value="" disabled>
-        {hint}
-      </option>
-      {options.map((o) => (
-        <option key={o.value} value={o.value}>
-          {o.label}
-        </option>
-      ))}
+      <HintedOptions hint={hint} items={options} />
     </select>
   );
   const plain = (list: string[]) => list.map((v) => ({ value: v, label: v }));

@@ -10,6 +10,7 @@ import { FormField } from './FormField';
 import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
 import './requests.css';
+import { HintedOptions, textItems } from './SelectBox';
 
 /** One text field of a request form. Its key is its hint and also its message when it is left empty. */
 export interface RequestField<N extends string> {
@@ -168,14 +169,7 @@ export function RequestForm<N extends string>(props: {
                   value={s.kind}
                   onChange={(e) => s.chooseKind(e.target.value)}
                 >
-                  <option value="" disabled>
-                    {t(s.kinds.hint)}
-                  </option>
-                  {s.kindTexts().map((text) => (
-                    <option key={text} value={text}>
-                      {text}
-                    </option>
-                  ))}
+                  <HintedOptions hint={t(s.kinds.hint)} items={textItems(s.kindTexts())} />
                 </select>
                 {s.errors.kind && (
                   <div className="field-error" role="alert">

@@ -5,6 +5,7 @@ import { type ScreenContext, ScreenState, useScreenState } from '../../nav/scree
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
 import { FormFrame } from '../../views/formFrame';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import { type EditViolationArgs, NO, PERIODS, UPDATE_VIOLATION_PATH, Violation, YES } from './violations';
 import '../newf/payroll.css';
 
@@ -49,14 +50,7 @@ export default function EditViolationPage() {
           value={known ? s.period : ''}
           onChange={(e) => s.choosePeriod(e.target.value)}
         >
-          <option value="" disabled>
-            {t('first_login572')}
-          </option>
-          {PERIODS.map((p) => (
-            <option key={p} value={p}>
-              {p}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login572')} items={textItems(PERIODS)} />
         </select>
       </div>
       <label className="pay-check">

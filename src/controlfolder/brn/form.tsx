@@ -9,6 +9,7 @@ import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import { type BranchErrors, type BranchText, branchErrors, branchTypes } from './branches';
 import './branches.css';
 
@@ -56,14 +57,7 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
               value={s.choice}
               onChange={(e) => s.chooseType(e.target.value)}
             >
-              <option value="" disabled>
-                {t('first_login217')}
-              </option>
-              {branchTypes(t).map((type) => (
-                <option key={type} value={type}>
-                  {type}
-                </option>
-              ))}
+              <HintedOptions hint={t('first_login217')} items={textItems(branchTypes(t))} />
             </select>
             {s.errors.type && (
               <div className="field-error" role="alert">

@@ -5,6 +5,7 @@ import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
 import { FormFrame } from '../../views/formFrame';
+import { branchItems, HintedOptions } from '../../views/SelectBox';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
 
@@ -54,14 +55,10 @@ export default function user1() {
       ))}
       <div className="select-box">
         <select aria-label={t('first_login337')} value={s.type ?? ''} onChange={(e) => s.chooseType(e.target.value)}>
-          <option value="" disabled>
-            {t('first_login337')}
-          </option>
-          {TYPES.map((type) => (
-            <option key={type.key} value={type.key}>
-              {t(type.key)}
-            </option>
-          ))}
+          <HintedOptions
+            hint={t('first_login337')}
+            items={TYPES.map((type) => ({ value: type.key, label: t(type.key) }))}
+          />
         </select>
       </div>
       <div className="select-box">
@@ -71,14 +68,7 @@ export default function user1() {
           disabled={s.branches.length === 0}
           onChange={(e) => s.chooseBranch(e.target.value)}
         >
-          <option value="" disabled>
-            {t('first_login46')}
-          </option>
-          {s.branches.map((b) => (
-            <option key={b.id_bran} value={b.id_bran}>
-              {b.name_bran}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login46')} items={branchItems(s.branches)} />
         </select>
       </div>
     </FormFrame>

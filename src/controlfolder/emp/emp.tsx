@@ -12,7 +12,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, LoadingData, Page, Progress } from '../../views/Page';
-import { SelectBox } from '../../views/SelectBox';
+import { branchItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
 import { HR_LABELS, HR_LAST_FIELDS, HR_NAMES, type HrName, memberText, recordOfAnswer } from './hrFields';
 import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
@@ -50,7 +50,7 @@ export default function emp(_props: ScreenProps) {
             hint={t('first_login46')}
             centered
             value={s.bran}
-            items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
+            items={branchItems(s.branches)}
             onChange={(v) => s.chooseBranch(v)}
             error={s.branchMissing ? t('first_login46') : undefined}
           />

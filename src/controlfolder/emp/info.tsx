@@ -14,7 +14,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData, Page, Progress } from '../../views/Page';
-import { keyItems, SelectBox } from '../../views/SelectBox';
+import { branchItems, keyItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
 import { digitsOnly, HR_LABELS, HR_LAST_FIELDS, type HrName, memberText, recordOfAnswer } from './hrFields';
 import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
@@ -111,7 +111,7 @@ export default function info() {
           <SelectBox
             hint={t('first_login46')}
             value={s.bran}
-            items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
+            items={branchItems(s.branches)}
             onChange={(v) => s.choose('bran', v)}
           />
           <SelectBox

@@ -9,6 +9,7 @@ import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import './payroll.css';
 import '../../views/formFrame.css';
 
@@ -53,14 +54,7 @@ export default function settingratib() {
                 value={s.job ?? ''}
                 onChange={(e) => s.chooseJob(e.target.value)}
               >
-                <option value="" disabled>
-                  {t('first_login585')}
-                </option>
-                {FACTORS.map((f) => (
-                  <option key={f} value={f}>
-                    {f}
-                  </option>
-                ))}
+                <HintedOptions hint={t('first_login585')} items={textItems(FACTORS)} />
               </select>
             </div>
             {s.jobError && (
