@@ -29,6 +29,18 @@ function memberHandlers(folder: string, kind: GroupKind, groupKey: string, tab2F
     Array.isArray(json) && json.every((e) => typeof e === 'object' && e !== null && typeof e.id === 'string')
       ? (json as Array<Record<string, unknown>>)
       : undefined;
+  /** A save of ticked entries: a malformed list is refused, each entry changes the group's members. */
+  const save =
+    (
+      apply: (entry: Record<string, unknown>, members: ReturnType<typeof groupOf>, db: SampleData) => void,
+    ): FolderHandlers[string] =>
+    ({ json }, db) => {
+      const list = entries(json);
+      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
+      const members = groupOf(db);
+      for (const entry of list) apply(entry, members, db);
+      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
+    };
   return {
     [`${folder}/getempdept1.php`]: ({ form }, db) => {
       const group = form[groupKey];
@@ -42,24 +54,13 @@ function memberHandlers(folder: string, kind: GroupKind, groupKey: string, tab2F
       const rows = db.employees.filter((e) => group !== undefined && members[e.id] === group);
       return { state: 'ok', data: rows.map((e) => [group, e.name, e.id]) };
     },
-    [`${folder}/test.php`]: ({ json }, db) => {
-      const list = entries(json);
-      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
-      const members = groupOf(db);
-      for (const entry of list) {
-        const group = entry[groupKey === 'id_dept' ? 'idd' : groupKey];
-        if (typeof group === 'string' && db.employees.some((e) => e.id === entry.id))
-          members[entry.id as string] = group;
-      }
-      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
-    },
-    [`${folder}/test2.php`]: ({ json }, db) => {
-      const list = entries(json);
-      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
-      const members = groupOf(db);
-      for (const entry of list) delete members[entry.id as string];
-      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
-    },
+    [`${folder}/test.php`]: save((entry, members, db) => {
+      const group = entry[groupKey === 'id_dept' ? 'idd' : groupKey];
+      if (typeof group === 'string' && db.employees.some((e) => e.id === entry.id)) members[entry.id as string] = group;
+    }),
+    [`${folder}/test2.php`]: save((entry, members) => {
+      delete members[entry.id as string];
+    }),
   };
 }
 
