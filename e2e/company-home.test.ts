@@ -49,7 +49,7 @@ describe('the company home', () => {
         .toEqual([{ checkedIds: ['1', '3'] }]);
 
       await hub.getByRole('tab', { name: secondTab }).click();
-      await hub.locator('[data-placeholder="ashprint"]').waitFor();
+      await hub.getByRole('button', { name: 'save' }).waitFor();
 
       await page.goBack();
       await tile(page, hrTile).click();

@@ -186,4 +186,32 @@ describe('the requests hubs and the chat', () => {
       await context.close();
     },
   );
+  it.each([
+    ['en', 'Messages', 'Your message has been sent'],
+    ['ar', 'الرسائل', 'تم إرسال رسالتك'],
+  ] as const)('lets the employee write to the management and edit a message (%s)', async (locale, card, sent) => {
+    const { context, page } = await openApp({ locale });
+    await landOnMainScreen(page);
+    await page.locator('.said').getByText(card, { exact: true }).click();
+    const list = page.locator('[data-route="sh_mesges"]');
+    await list.getByText('صباح الخير، متى يصرف الراتب؟').waitFor();
+    await shot(page, `messages-list-${locale}`);
+    await list.getByRole('button', { name: 'add' }).click();
+    const form = page.locator('[data-route="frm_mesges"]');
+    await form.getByRole('textbox').fill('Can I leave early on Thursday?');
+    await form.getByRole('button', { name: /./ }).last().click();
+    await dialog(page).getByText(sent).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await list.getByText('Can I leave early on Thursday?').waitFor();
+    await list
+      .locator('.list-card', { hasText: 'Can I leave early on Thursday?' })
+      .getByRole('button', { name: 'edit' })
+      .click();
+    const editor = page.locator('[data-route="frmedite_mesges"]');
+    await expect.poll(() => editor.getByRole('textbox').nth(1).inputValue()).toBe('Can I leave early on Thursday?');
+    expect(await editor.getByRole('textbox').nth(4).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await shot(page, `messages-editor-${locale}`);
+    await context.close();
+  });
 });

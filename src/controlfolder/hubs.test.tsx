@@ -18,7 +18,14 @@ async function openHub(ref: keyof typeof TARGETS) {
 }
 
 /** The tab screens already built, by the list request each makes when shown. */
-const BUILT = { fpdir: 'segl/siglfowri.php', empdir: 'segl/empmid.php' } as const;
+const BUILT = {
+  ashprint: 'fpf/fpash.php',
+  fpdir: 'segl/siglfowri.php',
+  addationtime: 'user/serempo.php',
+  timelistadd: 'shiftadd/sersh.php',
+  empdir: 'segl/empmid.php',
+  placetime: 'user/serempo.php',
+} as const;
 
 const hubTabs = () => dom.getAllByRole('tab').filter((t) => t.classList.contains('hub-tab'));
 
@@ -54,7 +61,7 @@ describe('the tab hubs', () => {
     await openHub('dashbasma');
     await eventually(async () => expect(await server.requests('fpf/fpf1.php')).toHaveLength(1));
     fireEvent.click(hubTabs()[1]);
-    await waitFor(() => expect(document.querySelector('[data-placeholder="ashprint"]')).not.toBeNull());
+    await eventually(async () => expect(await server.requests('fpf/fpash.php')).toHaveLength(1));
     expect(document.querySelector('.fpf')).toBeNull();
     fireEvent.click(hubTabs()[0]);
     await eventually(async () => expect(await server.requests('fpf/fpf1.php')).toHaveLength(2));

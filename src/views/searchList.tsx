@@ -191,6 +191,8 @@ export function SearchList<Row extends { name: string }>(props: {
   cardClass?: string;
   /** What floats over the page, such as an add button. */
   children?: ReactNode;
+  /** Controls of the screen's own above the search field. */
+  before?: ReactNode;
 }) {
   const s = props.state;
   const cardClass = props.cardClass ?? 'list-card entry-card';
@@ -199,6 +201,7 @@ export function SearchList<Row extends { name: string }>(props: {
       {props.bar}
       <div className="page-body page-bg-picture">
         <div className="scroll-list">
+          {props.before}
           {props.search !== false && (
             <SearchField hint={props.hint ?? s.t('first_login223')} value={s.search} onChange={(v) => s.onSearch(v)} />
           )}

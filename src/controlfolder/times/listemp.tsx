@@ -1,3 +1,102 @@
-import { placeholder } from '../../views/Placeholder';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { checkmark, logOut, menu } from 'ionicons/icons';
+import { api } from '../../config';
+import { at } from '../../data/rows';
+import { useScreenState } from '../../nav/screenState';
+import { BuiltList, BuiltListState } from '../../views/builtList';
+import { EmployeePhoto } from '../../views/EmployeePhoto';
+import { useIonic } from '../../views/ion';
+import { AppBar, Page } from '../../views/Page';
+import { EMPLOYEES_PATH, WORK_KEYS, WORK_SCREENS } from './workTimes';
+import './workTimes.css';
 
-export default placeholder('listemp');
+/** The shift picker: the company's employees, each leading to his shift rows and work days. */
+export default function listemp() {
+  useIonic(defineIcon);
+  const s = useScreenState((ctx) => new _listempState(ctx));
+  const t = s.t;
+  return (
+    <Page
+      bar={
+        <AppBar
+          title={t('first_login159')}
+          logo={false}
+          start={
+            <button type="button" className="icon-button white" aria-label="menu" onClick={() => s.openDrawer()}>
+              <ion-icon icon={menu} />
+            </button>
+          }
+          end={
+            <button type="button" className="icon-button white" aria-label="logout" onClick={() => s.logout()}>
+              <ion-icon icon={logOut} />
+            </button>
+          }
+        />
+      }
+      picture
+    >
+      <div className="work-list">
+        <BuiltList
+          state={s}
+          rowKey={(row, i) => `${at(row, 0)}-${i}`}
+          card={(row) => (
+            <div className="work-card pick-card" data-testid="employee-card">
+              <EmployeePhoto name={at(row, 3)} size={72} />
+              <div className="row-text">
+                <div>{at(row, 2)}</div>
+                <div className="choose-box">
+                  <button type="button" aria-label={t('first_login299')} onClick={() => s.choose(row)}>
+                    <ion-icon icon={checkmark} />
+                  </button>
+                  <span>{t('first_login299')}</span>
+                </div>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+      {s.drawerOpen && (
+        <div className="empty-drawer-barrier" onClick={() => s.closeDrawer()}>
+          <nav className="empty-drawer" />
+        </div>
+      )}
+    </Page>
+  );
+}
+
+export class _listempState extends BuiltListState {
+  drawerOpen = false;
+
+  /** The list request: the company key under "emailcc", through the screen's own helper. */
+  getnot(): Promise<unknown> {
+    return this.crud.postRequest(api(EMPLOYEES_PATH), { emailcc: this.prefs.getString(WORK_KEYS.emailcc) });
+  }
+
+  request(): Promise<unknown> {
+    return this.getnot();
+  }
+
+  /** Stores the employee before his rows page is built, then opens it. */
+  choose(row: string[]): void {
+    this.prefs.setString(WORK_KEYS.idUser, at(row, 0));
+    void this.nav.push(WORK_SCREENS.listtimemp);
+  }
+
+  /** Erases every stored setting, the protected ones too, and starts over at the sign-in. */
+  logout(): void {
+    this.prefs.clear();
+    void this.nav.pushNamedAndRemoveUntil('login');
+  }
+
+  openDrawer(): void {
+    this.setState(() => {
+      this.drawerOpen = true;
+    });
+  }
+
+  closeDrawer(): void {
+    this.setState(() => {
+      this.drawerOpen = false;
+    });
+  }
+}

@@ -39,12 +39,14 @@ export default function sh_mesges() {
       card={(row) => (
         <>
           <div className={`row-text${row.mine ? ' mine' : ''}`}>{row.record.mesge}</div>
-          <button type="button" className="icon-button teal" aria-label="edit" onClick={() => void s.edit(row)}>
-            <ion-icon icon={create} />
-          </button>
-          <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-            <ion-icon icon={trash} />
-          </button>
+          <div className="message-actions">
+            <button type="button" className="icon-button teal" aria-label="edit" onClick={() => void s.edit(row)}>
+              <ion-icon icon={create} />
+            </button>
+            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+              <ion-icon icon={trash} />
+            </button>
+          </div>
         </>
       )}
     >
