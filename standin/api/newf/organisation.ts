@@ -66,10 +66,8 @@ function memberHandlers(folder: string, kind: GroupKind, groupKey: string, tab2F
 
 /** Where a kind of group (department, job title, team) keeps its rows and which members it takes. */
 interface GroupTable {
-  list: string;
-  add: string;
-  show: string;
-  edit: string;
+  /** The folder under "newf/" and the name its four scripts end in ("sh_dbdept.php", "frm_dept.php", ...). */
+  name: string;
   rows: (db: SampleData) => object[];
   /** The row's id member, posted under the same name by the load and the edit. */
   id: string;
@@ -91,12 +89,13 @@ interface GroupTable {
 function groupHandlers(g: GroupTable): FolderHandlers {
   const rowsOf = (db: SampleData) => g.rows(db) as Array<Record<string, string>>;
   const byId = (db: SampleData, id: string | undefined) => rowsOf(db).find((r) => r[g.id] === id);
+  const script = (prefix: string) => `newf/${g.name}/${prefix}${g.name}.php`;
   return {
-    [g.list]: ({ form }, db) => ({
+    [script('sh_db')]: ({ form }, db) => ({
       state: 'ok',
       data: rowsOf(db).filter((r) => sameCompany(db, r[g.company] ?? '', form[g.listKey])),
     }),
-    [g.add]: ({ form }, db) => {
+    [script('frm_')]: ({ form }, db) => {
       if (g.fields.some((f) => !form[f]) || !companyByKey(db, form[g.company])) return { state: 'fill' };
       const row: Record<string, string> = { [g.id]: nextGroupId(organisation(db)) };
       for (const f of g.fields) row[f] = form[f] ?? '';
@@ -105,8 +104,8 @@ function groupHandlers(g: GroupTable): FolderHandlers {
       rowsOf(db).push(row);
       return { state: 'ok' };
     },
-    [g.show]: ({ form }, db) => found(byId(db, form[g.id])),
-    [g.edit]: ({ form }, db) => {
+    [script('show_')]: ({ form }, db) => found(byId(db, form[g.id])),
+    [script('frmedite_')]: ({ form }, db) => {
       const row = byId(db, form[g.id]);
       if (!row) return { state: 'no' };
       if (g.fields.some((f) => !form[f])) return { state: 'fill' };
@@ -119,10 +118,7 @@ function groupHandlers(g: GroupTable): FolderHandlers {
 /** Departments, job titles, teams, approval chains, and the employees put into them. */
 export const handlers: FolderHandlers = {
   ...groupHandlers({
-    list: 'newf/dept/sh_dbdept.php',
-    add: 'newf/dept/frm_dept.php',
-    show: 'newf/dept/show_dept.php',
-    edit: 'newf/dept/frmedite_dept.php',
+    name: 'dept',
     rows: (db) => organisation(db).departments,
     id: 'iddept',
     company: 'id_comp',
@@ -134,10 +130,7 @@ export const handlers: FolderHandlers = {
     employeesOf(db, form.email).map((e) => ({ id_user: e.id, emp_name: e.name })),
 
   ...groupHandlers({
-    list: 'newf/mosama/sh_dbmosama.php',
-    add: 'newf/mosama/frm_mosama.php',
-    show: 'newf/mosama/show_mosama.php',
-    edit: 'newf/mosama/frmedite_mosama.php',
+    name: 'mosama',
     rows: (db) => organisation(db).jobTitles,
     id: 'idmo',
     company: 'idcomp',
@@ -147,10 +140,7 @@ export const handlers: FolderHandlers = {
   }),
 
   ...groupHandlers({
-    list: 'newf/teams/sh_dbteams.php',
-    add: 'newf/teams/frm_teams.php',
-    show: 'newf/teams/show_teams.php',
-    edit: 'newf/teams/frmedite_teams.php',
+    name: 'teams',
     rows: (db) => organisation(db).teams,
     id: 'idt',
     company: 'id_comp',
