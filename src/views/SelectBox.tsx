@@ -1,4 +1,5 @@
 import type { BranchRow } from '../data/branches';
+import { FieldError } from './FieldError';
 import './formField.css';
 
 /** One item of a drop-down: the value it carries and the text it shows. */
@@ -35,11 +36,7 @@ export function SelectBox(props: {
       >
         <HintedOptions hint={hint} items={items} />
       </select>
-      {error && (
-        <div className="field-error" role="alert">
-          {error}
-        </div>
-      )}
+      <FieldError text={error} />
     </div>
   );
 }

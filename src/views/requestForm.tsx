@@ -6,6 +6,7 @@ import { stateOf } from '../data/serverValues';
 import { debugPrint } from '../log';
 import { ScreenState } from '../nav/screenState';
 import { showInfoDialog } from './dialogs';
+import { FieldError } from './FieldError';
 import { FormField } from './FormField';
 import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
@@ -171,11 +172,7 @@ export function RequestForm<N extends string>(props: {
                 >
                   <HintedOptions hint={t(s.kinds.hint)} items={textItems(s.kindTexts())} />
                 </select>
-                {s.errors.kind && (
-                  <div className="field-error" role="alert">
-                    {s.errors.kind}
-                  </div>
-                )}
+                <FieldError text={s.errors.kind} />
               </>
             )}
             <ion-button class="send-button" expand="block" onClick={() => void s.signU()}>

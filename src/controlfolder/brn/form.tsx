@@ -6,6 +6,7 @@ import type { Fields } from '../../crud';
 import { stateOf } from '../../data/serverValues';
 import { ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
+import { FieldError } from '../../views/FieldError';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
@@ -59,11 +60,7 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             >
               <HintedOptions hint={t('first_login217')} items={textItems(branchTypes(t))} />
             </select>
-            {s.errors.type && (
-              <div className="field-error" role="alert">
-                {s.errors.type}
-              </div>
-            )}
+            <FieldError text={s.errors.type} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.submit()}>
               <ion-icon slot="start" icon={save} />
               {t('first_login82')}

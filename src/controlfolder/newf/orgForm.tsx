@@ -8,6 +8,7 @@ import type { Translate } from '../../localization';
 import type { Navigator } from '../../nav/navigator';
 import { type ScreenContext, ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
+import { FieldError } from '../../views/FieldError';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
@@ -164,11 +165,7 @@ export function OrgForm(props: { state: _orgFormState }) {
                     items={s.employees.map((e) => ({ value: e.id, label: e.name }))}
                   />
                 </select>
-                {s.pickError && (
-                  <div className="field-error" role="alert">
-                    {s.pickError}
-                  </div>
-                )}
+                <FieldError text={s.pickError} />
               </div>
             )}
             <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
