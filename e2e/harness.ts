@@ -123,3 +123,14 @@ export async function confirmDialog(page: Page, text: string, picture?: string):
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** Opens a screen by its route name through the test build's door, with the stored settings given. */
+export async function openScreen(page: Page, name: string, settings?: Record<string, string | number>): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __pellarOpen?: unknown }).__pellarOpen === 'function',
+  );
+  await page.evaluate(
+    ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
+    [name, settings] as const,
+  );
+}
