@@ -89,6 +89,16 @@ describe('first use', () => {
       await page.getByRole('textbox', { name: words.password }).fill('fresh99');
       await page.getByRole('button', { name: words.signIn, exact: true }).click();
       await onRoute(page, identifier.startsWith('ahmad') ? 'dash1' : 'dashcompany');
+      if (identifier.startsWith('ahmad')) {
+        // His first sign-in on this phone: no workplace is stored yet, told once, not once per range check.
+        const missing = page.getByText(
+          locale === 'en' ? 'No workplace location has been enrolled for you yet.' : 'لم يُسجَّل موقع عملك بعد.',
+        );
+        await missing.first().waitFor();
+        await page.waitForLoadState('networkidle');
+        expect(await missing.count()).toBe(1);
+        await shot(page, `first-use-first-sign-in-${locale}`);
+      }
       await context.close();
     },
   );
