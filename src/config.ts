@@ -63,3 +63,16 @@ export function api(path: string): string {
 export function apiFile(folder: string, fileName: string): string {
   return `${config.serverUrl}/apis/apis1/${folder.replace(/^\/+|\/+$/g, '')}/${encodeURIComponent(fileName)}`;
 }
+
+/**
+ * Address of a report document the server keeps under "/pdfs/" at its own address: the stored key
+ * and the file name joined into one name, sent as one path segment ("@" stays as it is).
+ */
+export function pdfUrl(key: string, fileName: string): string {
+  return `${config.serverUrl}/pdfs/${encodeURIComponent(key + fileName).replace(/%40/g, '@')}`;
+}
+
+/** Address of a plain file under the server's own root (not the API base), the name as one path segment. */
+export function rootFile(folder: string, fileName: string): string {
+  return `${config.serverUrl}/${folder.replace(/^\/+|\/+$/g, '')}/${encodeURIComponent(fileName)}`;
+}

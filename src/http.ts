@@ -1,3 +1,4 @@
+import { config } from './config';
 import type { Fields } from './crud';
 import { debugPrint } from './log';
 import { timedFetch } from './timedFetch';
@@ -36,6 +37,30 @@ export async function getQuery(url: string, query: Record<string, string>): Prom
   const address = new URL(url);
   for (const [name, value] of Object.entries(query)) address.searchParams.append(name, value);
   return exchange(address.toString(), { method: 'GET' });
+}
+
+/** What a plain GET of a file gives back: its status and its bytes, as they came. */
+export interface ByteAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * A plain GET of a file (a server-made document or spreadsheet), no extra headers, ended after
+ * the configured time limit. A failed exchange gives nothing. Never throws.
+ */
+export async function getBytes(url: string): Promise<ByteAnswer | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  } catch (error) {
+    debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Decodes a body as JSON, or gives nothing. */

@@ -227,7 +227,7 @@ export async function startStandin(options: { port?: number; quiet?: boolean } =
       if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
       let path: string;
       if (url.pathname.startsWith(API_PREFIX)) path = url.pathname.slice(API_PREFIX.length);
-      else if (url.pathname.startsWith('/pdfs/')) path = url.pathname.slice(1);
+      else if (url.pathname.startsWith('/pdfs/') || url.pathname.startsWith('/user/upl/')) path = url.pathname.slice(1);
       else return send(res, 404, 'not found', 'text/plain');
 
       const parsed = await parse(req, url);
@@ -248,7 +248,8 @@ export async function startStandin(options: { port?: number; quiet?: boolean } =
         if (script.delayMs > 0) await new Promise((r) => setTimeout(r, script.delayMs));
         return send(res, script.status, script.body);
       }
-      const handler = handlers.get(path);
+      // A folder of made files ("pdfs/*") has one handler for every name in it.
+      const handler = handlers.get(path) ?? handlers.get(path.replace(/\/[^/]*$/, '/*'));
       if (handler) {
         const reply = await handler(parsed, data);
         if (reply instanceof RawReply) return send(res, reply.status, reply.body, reply.contentType);

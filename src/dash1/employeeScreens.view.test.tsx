@@ -58,9 +58,13 @@ describe('a failed load', () => {
 });
 
 describe('the employee screens as shown', () => {
-  it('wallet: fetches the card each time its tab is shown again, not on redraws', async () => {
-    await open('mahfda');
-    await waitFor(() => expect(document.querySelector('[data-placeholder="kashftarifratib"]')).not.toBeNull());
+  it('wallet: opens on the salary certificate, and fetches the card each time its tab is shown again', async () => {
+    const ctx = await open('mahfda');
+    await waitFor(() => expect(document.querySelectorAll('canvas.pdf-page')).toHaveLength(2));
+    expect(ctx.fakes.pdf.loaded).toEqual([
+      `${process.env.STANDIN_URL}/pdfs/ahmad@pellar.example.comemptarefkashfratib.pdf`,
+    ]);
+    expect(document.querySelector('[role="tabpanel"] .app-bar')).toBeNull();
     fireEvent.click(dom.getByRole('tab', { name: '[first_login535]' }));
     await waitFor(() => expect(dom.getByText('[first_login48] :Ahmad Saleh')).toBeInTheDocument());
     expect(dom.getByText('[first_login545] :Engineer')).toBeInTheDocument();

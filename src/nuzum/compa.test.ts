@@ -9,6 +9,18 @@ function dialogs(ctx: Awaited<ReturnType<typeof makeTestContext>>) {
 }
 
 describe('the operator screen', () => {
+  it('shows the failure line in place of the rows when the list gets no answer, and fetches again', async () => {
+    const ctx = await makeTestContext({ startRoute: 'co' });
+    const s = mount(new _compaState(ctx));
+    await eventually(() => expect(s.list.kind).toBe('rows'));
+    await server.answer('company/aln.php', 'x', { status: 500 });
+    await s.refresh();
+    expect([s.failed, s.list.kind]).toEqual([true, 'loading']);
+    await server.clearAnswers();
+    await s.refresh();
+    expect(s.failed).toBe(false);
+  });
+
   it('lists the sample companies on opening and again when it is on top again', async () => {
     const ctx = await makeTestContext({ startRoute: 'co' });
     const s = mount(new _compaState(ctx));

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
+import { LoadFailed } from '../views/LoadFailed';
 import { AppBar, LoadingData, Page } from '../views/Page';
 import { listenPushMessages } from '../views/pushDialog';
 
@@ -46,7 +47,8 @@ export default function compa(_props: ScreenProps) {
   return (
     <Page bar={<AppBar title="الادارة" />}>
       <div className="compa-list" style={{ overflowY: 'auto', height: '100%' }}>
-        {list.kind === 'loading' && <LoadingData />}
+        {s.failed && <LoadFailed onRetry={() => void s.refresh()} />}
+        {list.kind === 'loading' && !s.failed && <LoadingData />}
         {list.kind === 'empty' && <div className="center">لا توجد بيانات </div>}
         {list.kind === 'rows' &&
           list.rows.map((row) => (
@@ -104,6 +106,8 @@ export class _compaState extends ScreenState {
   /** The device's push token, unset until the push client has given it. */
   token1?: string;
   list: CompaList = { kind: 'loading' };
+  /** The last fetch gave no usable answer: the failure line offers to fetch again. */
+  failed = false;
   private fetchSeq = 0;
 
   override initState(): void {
@@ -155,8 +159,11 @@ export class _compaState extends ScreenState {
     const seq = ++this.fetchSeq;
     const answer = await this.getnot();
     if (seq !== this.fetchSeq) return;
+    const list = readCompanies(answer);
     this.setState(() => {
-      this.list = readCompanies(answer);
+      // A failed fetch takes earlier rows off the screen too; the failure line stands instead.
+      this.failed = list.kind === 'loading';
+      this.list = list;
     });
   }
 

@@ -21,10 +21,13 @@ import { FakeDeviceLocale } from '../platform/locale/fake';
 import { FakeCodeMailer } from '../platform/mailer/fake';
 import { FakeMapView } from '../platform/mapView/fake';
 import { FakeNotifications } from '../platform/notifications/fake';
+import { FakePdfDocuments } from '../platform/pdf/fake';
 import { FakePeriodicTasks } from '../platform/periodicTask/fake';
 import type { Platform } from '../platform/platform';
 import { FakeGeolocation } from '../platform/position/fake';
 import { FakePush } from '../platform/push/fake';
+import { FakeSavedFiles } from '../platform/savedFiles/fake';
+import { FakeShare } from '../platform/share/fake';
 import { FakeSpeechRecognizer } from '../platform/speech/fake';
 import { FakeSqlite } from '../platform/sqlite/fake';
 import { FakeTempFiles } from '../platform/tempFiles/fake';
@@ -55,7 +58,10 @@ export function fakePlatform() {
     mapView: new FakeMapView(),
     mailer: new FakeCodeMailer(),
     position: new FakeGeolocation(),
+    pdf: new FakePdfDocuments(),
     push: new FakePush(),
+    savedFiles: new FakeSavedFiles(),
+    share: new FakeShare(),
     speech: new FakeSpeechRecognizer(),
     sqlite: new FakeSqlite(),
     tempFiles: new FakeTempFiles(),

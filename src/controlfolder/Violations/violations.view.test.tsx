@@ -4,6 +4,9 @@ import { eventually, makeTestContext, standin } from '../../testing/context';
 import { dialogWith, fieldValue, pressOk, typeInto } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
 import { TILES } from '../dashmokhalfa';
+// The screens load ahead, so that no test waits for their first compilation on a loaded machine.
+import './ViolationsList';
+import './EditViolationPage';
 
 const server = standin();
 beforeEach(() => server.reset());

@@ -23,6 +23,15 @@ async function open<S extends { mounted: boolean }>(make: (ctx: Awaited<ReturnTy
 const dialogs = (ctx: Awaited<ReturnType<typeof makeTestContext>>) => ctx.nav.stack.filter((e) => e.kind === 'dialog');
 
 describe('the company data card', () => {
+  it('shows the failure line after a failed fetch and loads again from it', async () => {
+    await server.answer('company/serco.php', '<html>', { status: 200 });
+    const { state } = await open((ctx) => new _companyState(ctx));
+    await eventually(() => expect(state.failed).toBe(true));
+    await server.clearAnswers();
+    await state.getnot();
+    expect([state.failed, Array.isArray(state.rows)]).toEqual([false, true]);
+  });
+
   it('fetches with "emailcc" and shows positions 1, 0, 3, 11, 6 and 2 of each row, a missing one as "null"', async () => {
     const { state } = await open((ctx) => new _companyState(ctx));
     await eventually(() => expect(Array.isArray(state.rows) && state.rows.length).toBe(1));

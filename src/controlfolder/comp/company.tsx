@@ -7,6 +7,7 @@ import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
+import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
@@ -62,7 +63,9 @@ export default function company() {
     <div className="page">
       <div className="page-body page-bg-picture">
         <div className="comp-list">
-          {s.rows === undefined ? (
+          {s.failed ? (
+            <LoadFailed onRetry={() => void s.getnot()} />
+          ) : s.rows === undefined ? (
             <LoadingData />
           ) : s.rows === 'fil' ? (
             <div className="center fill-text">{t('first_login81')}</div>
@@ -148,6 +151,8 @@ function DeletionDialog(props: { s: _companyState; close: () => void }) {
 export class _companyState extends ScreenState {
   /** Nothing until the answer arrives; "fil" when the server has no data. */
   rows: cardnote[] | 'fil' | undefined;
+  /** The last fetch gave no usable answer: the failure line offers to fetch again. */
+  failed = false;
   /** The reason typed in the deletion dialog, kept while the dialog is open. */
   reason = '';
   private sending = false;
@@ -156,14 +161,18 @@ export class _companyState extends ScreenState {
     void this.getnot();
   }
 
-  /** Fetches the company row(s); no answer keeps "loading data". */
+  /** Fetches the company row(s); no answer shows the failure line. */
   async getnot(): Promise<void> {
     const answer = await this.crud.postRequest(api(SERCO_PATH), {
       emailcc: this.prefs.getString(COMPANY_KEYS.emailcc),
     });
-    if (typeof answer !== 'object' || answer === null) return;
+    if (typeof answer !== 'object' || answer === null) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     const { state, data } = answer as { state?: unknown; data?: unknown };
     this.setState(() => {
+      this.failed = false;
       if (state === 'fil') this.rows = 'fil';
       else this.rows = Array.isArray(data) ? data.filter(Array.isArray).map((row) => cardnote.fromRow(row)) : [];
     });

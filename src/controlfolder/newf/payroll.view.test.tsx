@@ -8,6 +8,14 @@ import { TILES as VIOLATION_TILES } from '../dashmokhalfa';
 import { TILES as SALARY_TILES } from '../salaries/dashrateb';
 import { frm_bodysalary } from './bodysalary/sh_bodysalary';
 import { frm_headsalary, sh_bodysalary } from './headsalary/sh_headsalary';
+// The screens load ahead, so that no test waits for their first compilation on a loaded machine.
+import './settingratib';
+import './headsalary/sh_headsalary';
+import './headsalary/frm_headsalary';
+import './bodysalary/sh_bodysalary';
+import './bodysalary/frm_bodysalary';
+import '../salaries/dashrateb';
+import '../dashmokhalfa';
 
 const server = standin();
 beforeEach(() => server.reset());

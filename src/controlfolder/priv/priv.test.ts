@@ -205,12 +205,14 @@ describe('the employee punch permissions', () => {
     expect((await server.requests('userp/serempou.php'))[0].fields).toEqual([['emailcc', cidb]]);
   });
 
-  it('keeps "loading data" when the branch list gets no answer', async () => {
+  it('shows the failure line when the branch list gets no answer, and loads again on its button', async () => {
     await server.answer('userp/serempou.php', 'x', { status: 500 });
     const { state } = await open((ctx) => new _privlistuState(ctx), { cidb: '2' });
-    await eventually(async () => expect(await server.requests('userp/serempou.php')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await eventually(() => expect(state.failed).toBe(true));
     expect(state.rows).toBeUndefined();
+    await server.clearAnswers();
+    await state.getnot();
+    expect([state.failed, Array.isArray(state.rows)]).toEqual([false, true]);
   });
 
   it('loads "idu" = "id_user", saves in the server order, and the employee side reads the switches', async () => {

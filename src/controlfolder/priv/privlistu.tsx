@@ -1,6 +1,7 @@
 import { api } from '../../config';
 import { textRows } from '../../data/nameList';
 import { ScreenState, useScreenState } from '../../nav/screenState';
+import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import { privemp } from './privlist';
@@ -15,7 +16,9 @@ export default function privlistu() {
   return (
     <div className="page">
       <div className="page-body page-bg-picture">
-        {s.rows === undefined ? (
+        {s.failed ? (
+          <LoadFailed onRetry={() => void s.getnot()} />
+        ) : s.rows === undefined ? (
           <LoadingData />
         ) : s.rows === 'fil' ? (
           <div className="center fill-text">{t('first_login81')}</div>
@@ -45,6 +48,8 @@ export default function privlistu() {
 export class _privlistuState extends ScreenState {
   /** The answer's rows; nothing until it arrives, "fil" when the branch has no employees. */
   rows: string[][] | 'fil' | undefined;
+  /** The last request gave no usable answer. */
+  failed = false;
 
   override initState(): void {
     void this.getnot();
@@ -55,13 +60,22 @@ export class _privlistuState extends ScreenState {
     const answer = await this.crud.postRequest(api(BRANCH_EMPLOYEES_PATH), {
       emailcc: this.prefs.getString(COMPANY_KEYS.branch),
     });
-    if (typeof answer !== 'object' || answer === null) return;
+    if (typeof answer !== 'object' || answer === null) {
+      this.setState(() => (this.failed = true));
+      return;
+    }
     if ((answer as { state?: unknown }).state === 'fil') {
-      this.setState(() => (this.rows = 'fil'));
+      this.setState(() => {
+        this.failed = false;
+        this.rows = 'fil';
+      });
       return;
     }
     const rows = textRows(answer, [0, 2]);
-    this.setState(() => (this.rows = rows ?? []));
+    this.setState(() => {
+      this.failed = false;
+      this.rows = rows ?? [];
+    });
   }
 
   open(id: string): void {

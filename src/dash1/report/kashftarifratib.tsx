@@ -1,3 +1,7 @@
-import { placeholder } from '../../views/Placeholder';
+import { ReportViewer } from '../../views/ReportViewer';
+import { VIEWERS } from '../../views/reportViewers';
 
-export default placeholder('kashftarifratib');
+/** The salary certificate: the first tab of the employee's wallet, the document without an app bar. */
+export default function kashftarifratib() {
+  return <ReportViewer row={VIEWERS.kashftarifratib} />;
+}

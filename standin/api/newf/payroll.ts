@@ -43,6 +43,27 @@ export const handlers: FolderHandlers = {
     period.c1 = '1';
     return { state: 'ok' };
   },
+  'newf/headsalary/dash_emp.php': (req, db) => {
+    const employee = db.employees.find((e) => e.email === req.form.email);
+    if (!employee) return { state: 'fil', data: [] };
+    const tables = payrollTables(db);
+    const data = tables.rows
+      .filter((r) => r.id_emp === employee.id)
+      .map((r) => ({
+        idheadsalary: r.idheadsalary,
+        c5: r.c5,
+        emp_name: r.emp_name,
+        mainsalary: r.mainsalary,
+        badalscan: r.badalscan,
+        badlnakl: r.badlnakl,
+        badalatother: r.badalatother,
+        mokafat: r.mokafat,
+        solfa: r.solfa,
+        geab: r.geab,
+        namehead: tables.periods.find((p) => p.idheadsalary === r.idheadsalary)?.namehead ?? '',
+      }));
+    return { state: data.length ? 'ok' : 'fil', data };
+  },
   'newf/bodysalary/sh_dbbodysalary.php': (req, db) => {
     const rows = payrollTables(db).rows.filter((r) => r.idheadsalary === req.form.idheadsalary);
     return { state: rows.length ? 'ok' : 'fil', data: rows.map(rowOut) };

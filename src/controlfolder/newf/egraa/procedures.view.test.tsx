@@ -6,6 +6,12 @@ import { dialogWith, fieldValue, pressOk, typeInto } from '../../../testing/form
 import { renderApp, settle } from '../../../testing/render';
 import { TILES } from '../../dashmokhalfa';
 import { PROCEDURE_LISTS } from './procedures';
+// The screens load ahead, so that no test waits for their first compilation on a loaded machine.
+import './sh_egraa';
+import './show_egraa';
+import './show1egraa';
+import './frm_egraa';
+import '../empsal';
 
 const server = standin();
 beforeEach(() => server.reset());

@@ -1,14 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { calendar } from 'ionicons/icons';
 import { api } from '../../../config';
 import { cr } from '../../../crud';
 import { stateOf } from '../../../data/serverValues';
 import { ScreenState, useScreenState } from '../../../nav/screenState';
+import { DateField, pickFieldDate } from '../../../views/DateField';
 import { showCustomDialog, showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
 import { FormFrame } from '../../../views/formFrame';
-import { useIonic } from '../../../views/ion';
-import { pickDate } from '../../../views/pickers';
 import { ADD_PERIOD_PATH } from './periods';
 import '../../../views/lists.css';
 import '../payroll.css';
@@ -22,39 +19,33 @@ const FIELDS: ReadonlyArray<{ name: Field; hint: string; date?: 'startDate' | 'e
   { name: 'end', hint: 'first_login609', date: 'endDate' },
 ];
 
-/** The first and last days the date pickers offer. */
-export const FIRST_DAY = '1900-01-01';
-export const LAST_DAY = '2100-01-01';
-
 /** The add form of a pay period: a name and two dates, typed or picked. */
 export default function frm_headsalary() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _frm_headsalaryState(ctx));
   const t = s.t;
   return (
     <FormFrame title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.sending}>
-      {FIELDS.map((f) => (
-        <FormField
-          key={f.name}
-          hint={t(f.hint)}
-          centered
-          value={s.values[f.name]}
-          onChange={(v) => s.setField(f.name, v)}
-          error={s.errors[f.name] ? t(f.hint) : undefined}
-          end={
-            f.date && (
-              <button
-                type="button"
-                className="icon-button"
-                aria-label={`${t(f.hint)} calendar`}
-                onClick={() => void s.pick(f.name)}
-              >
-                <ion-icon icon={calendar} />
-              </button>
-            )
-          }
-        />
-      ))}
+      {FIELDS.map((f) =>
+        f.date ? (
+          <DateField
+            key={f.name}
+            hint={t(f.hint)}
+            value={s.values[f.name]}
+            onChange={(v) => s.setField(f.name, v)}
+            onPick={() => void s.pick(f.name)}
+            error={s.errors[f.name] ? t(f.hint) : undefined}
+          />
+        ) : (
+          <FormField
+            key={f.name}
+            hint={t(f.hint)}
+            centered
+            value={s.values[f.name]}
+            onChange={(v) => s.setField(f.name, v)}
+            error={s.errors[f.name] ? t(f.hint) : undefined}
+          />
+        ),
+      )}
     </FormFrame>
   );
 }
@@ -77,7 +68,7 @@ export class _frm_headsalaryState extends ScreenState {
 
   /** Picks the day of a date field (today first); a cancelled pick leaves the field as it was. */
   async pick(name: Field): Promise<void> {
-    const day = await pickDate(this.nav, { first: FIRST_DAY, last: LAST_DAY });
+    const day = await pickFieldDate(this.nav);
     const which = name === 'start' ? 'startDate' : 'endDate';
     this[which] = day;
     if (day !== undefined) this.setField(name, day);

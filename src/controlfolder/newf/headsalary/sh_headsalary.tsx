@@ -30,7 +30,7 @@ export default function sh_headsalary() {
       hint="البحث عن "
       rowKey={(row) => row.idheadsalary}
       card={(row) => (
-        <div className="pay-card">
+        <div className="pay-card" dir="rtl">
           <div className="pay-title">{`اسم الراتب: ${row.namehead}`}</div>
           <div>{`بداية المدة: ${row.startdate}`}</div>
           <div>{`نهاية المدة: ${row.enddate}`}</div>

@@ -1,0 +1,68 @@
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { PlatformError } from '../platform';
+import type { PdfDocuments } from './definitions';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** How pdf.js reports a document it could not fetch or read, as the platform's failure. */
+function failure(error: unknown): PlatformError {
+  if (error instanceof PlatformError) return error;
+  const name = (error as { name?: string } | null)?.name ?? '';
+  const status = (error as { status?: number } | null)?.status;
+  if (name === 'MissingPDFException' || status === 404) return new PlatformError('not-found', 'no such document');
+  if (name === 'UnexpectedResponseException' || name === 'TypeError') {
+    return new PlatformError('unavailable', 'the document could not be fetched');
+  }
+  return new PlatformError('failed', 'not a readable PDF');
+}
+
+/**
+ * The browser: pdf.js fetches the document itself (the server allows other origins) and draws
+ * its pages on canvases. Phones reuse the drawing and hand it the bytes instead.
+ */
+export class PdfJsDocuments implements PdfDocuments {
+  private docs = new Map<string, PDFDocumentProxy>();
+  private seq = 0;
+
+  /** What pdf.js reads: the address here; the bytes on phones. */
+  protected async source(url: string): Promise<{ url: string } | { data: Uint8Array }> {
+    return { url };
+  }
+
+  async load(options: { url: string }): Promise<{ id: string; pageCount: number }> {
+    try {
+      const doc = await getDocument(await this.source(options.url)).promise;
+      const id = `pdf${++this.seq}`;
+      this.docs.set(id, doc);
+      return { id, pageCount: doc.numPages };
+    } catch (error) {
+      throw failure(error);
+    }
+  }
+
+  async render(options: { id: string; page: number; canvas: HTMLCanvasElement; scale: number }) {
+    const doc = this.docs.get(options.id);
+    if (!doc || options.page < 1 || options.page > doc.numPages) throw new PlatformError('not-found', 'no such page');
+    const page = await doc.getPage(options.page);
+    const ratio = globalThis.devicePixelRatio || 1;
+    const viewport = page.getViewport({ scale: options.scale * ratio });
+    const { canvas } = options;
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    const width = viewport.width / ratio;
+    const height = viewport.height / ratio;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    await page.render({ canvas, viewport }).promise;
+    return { width, height };
+  }
+
+  async close(options: { id: string }): Promise<void> {
+    const doc = this.docs.get(options.id);
+    this.docs.delete(options.id);
+    await doc?.destroy();
+  }
+}
+
+export class WebPdfDocuments extends PdfJsDocuments {}
