@@ -248,8 +248,20 @@ describe('the spreadsheet road', () => {
   type Arrange = (ctx: TestContext) => Promise<void>;
   it.each<[string, Arrange, string]>([
     ['a missing file', () => server.answer(`pdfs/${EMAILCC}hodoor.xlsx`, 'x', { status: 404 }), '[first_login665]'],
-    ['no external storage', async (ctx) => void (ctx.fakes.savedFiles.noDirectory = true), '[first_login664]'],
-    ['a failed write', async (ctx) => void (ctx.fakes.savedFiles.writeFails = true), '[first_login664]'],
+    [
+      'no external storage',
+      async (ctx) => {
+        ctx.fakes.savedFiles.noDirectory = true;
+      },
+      '[first_login664]',
+    ],
+    [
+      'a failed write',
+      async (ctx) => {
+        ctx.fakes.savedFiles.writeFails = true;
+      },
+      '[first_login664]',
+    ],
   ])('tells of %s in the message bar', async (_, arrange, text) => {
     const ctx = await excel();
     await arrange(ctx);
