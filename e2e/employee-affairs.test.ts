@@ -204,11 +204,14 @@ describe("an employee's affairs", () => {
       const year = new Date().getFullYear();
       expect(await server.lastFields('segl/view1.php')).toEqual({ email: '2', date: `${year}-01-31` });
       await calendar.getByRole('button', { name: 'add' }).click();
-      await top(page, 'MyWebView1').waitFor();
-      const args = await page.evaluate(
-        () => (window as unknown as { __pellarNav: { top?: { args?: unknown } } }).__pellarNav.top?.args,
-      );
-      expect(args).toMatchObject({ email: '2', date: `${year}-01-31` });
+      const map = top(page, 'MyWebView1');
+      const frame = map.locator('iframe');
+      await frame.waitFor();
+      const src = new URL((await frame.getAttribute('src')) ?? '');
+      expect([src.pathname, src.search]).toEqual(['/apis/apis1/map/mmc1.php', `?email=2&date=${year}-01-31`]);
+      await map.frameLocator('iframe').getByText('09:15 موقع العميل - حي الملقا').waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `employee-affairs-field-map-${locale}`);
       await context.close();
     },
   );

@@ -72,7 +72,7 @@ describe('the leave form of an employee (vac1)', () => {
         body: new URLSearchParams({ id_user: '1' }),
       })
     ).json()) as { data: string[][] };
-    expect(list.data.at(-1)?.slice(4, 8)).toEqual(['0', '2024-03-01', '2024-03-04', '[first_login142]']);
+    expect(list.data.at(-1)?.slice(4, 8)).toEqual(['0', '2024-03-01', '2024-03-04', '4']);
   });
 
   it.each([
@@ -192,16 +192,7 @@ describe("an employee's leaves (retvac1)", () => {
     const ctx = await makeTestContext({ settings: MANAGER });
     const s = mount(new _retvac1State(ctx));
     await eventually(() => expect(s.rows).toHaveLength(1));
-    expect(s.rows[0]).toEqual([
-      '31',
-      'سفر عائلي',
-      'Ahmad Saleh',
-      'emp1.jpg',
-      '1',
-      '2025-01-05',
-      '2025-01-09',
-      'Annual leave',
-    ]);
+    expect(s.rows[0]).toEqual(['31', 'سفر عائلي', 'Ahmad Saleh', 'emp1.jpg', '1', '2025-01-05', '2025-01-09', '5']);
     s.askDelete(['77', '', '', '', '0']);
     ctx.nav.pop();
     expect(await fieldsOf('vacation/qpova1.php')).toEqual([]);

@@ -38,9 +38,9 @@ describe('the employee-affairs screens as drawn', () => {
     await server.answer('vacation/vecemp12.php', {
       state: 'ok',
       data: [
-        ['1', 'r1', 'Ahmad', '', '1', 'a', 'b', 'Annual'],
-        ['2', 'r2', 'Ahmad', '', '0', 'a', 'b', 'Sick'],
-        ['3', 'r3', 'Ahmad', '', '2', 'a', 'b', 'Other'],
+        ['1', 'r1', 'Ahmad', '', '1', 'a', 'b', '5'],
+        ['2', 'r2', 'Ahmad', '', '0', 'a', 'b', '2'],
+        ['3', 'r3', 'Ahmad', '', '2', 'a', 'b', '1'],
       ],
     });
     await show('retvac1');
@@ -52,7 +52,7 @@ describe('the employee-affairs screens as drawn', () => {
     ]);
     expect(dom.getAllByRole('button', { name: 'verified' })).toHaveLength(1);
     expect(dom.getAllByRole('button', { name: 'delete' })).toHaveLength(2);
-    expect(dom.getAllByTestId('leave-card')[1].textContent).toContain('[first_login130]Sick');
+    expect(dom.getAllByTestId('leave-card')[1].textContent).toContain('[first_login130]2');
     fireEvent.click(dom.getAllByTestId('leave-card')[0]);
     expect((await dom.findByRole('dialog')).textContent).toContain('Ahmad');
   });
@@ -130,6 +130,20 @@ describe('the employee-affairs screens as drawn', () => {
     const feb = new Date(year, 2, 0).getDate();
     await waitFor(() => expect(tiles()).toHaveLength(feb));
     expect(dom.getAllByTestId('field-entry')).toHaveLength(2);
+  });
+
+  it('moves to the next month on a swipe towards the start edge and asks nothing for it', async () => {
+    await show('sigl', { ...MANAGER, id_user: '2' });
+    const panel = await dom.findByRole('tabpanel');
+    await eventually(async () => expect(await server.requests('segl/view1.php')).toHaveLength(1));
+    fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 100, clientY: 410 }] });
+    await waitFor(() => expect(dom.getByRole('tab', { name: 'فبراير' }).getAttribute('aria-selected')).toBe('true'));
+    fireEvent.touchStart(panel, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 120, clientY: 300 }] });
+    await settle();
+    expect(dom.getByRole('tab', { name: 'فبراير' }).getAttribute('aria-selected')).toBe('true');
+    expect(await server.requests('segl/view1.php')).toHaveLength(1);
   });
 
   it('colours the punch-log clock red only for "0"', async () => {

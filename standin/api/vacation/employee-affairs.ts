@@ -15,7 +15,7 @@ export const handlers: FolderHandlers = {
     if (!e) return { state: 'fil', data: [] };
     const rows = requestTables(db)
       .leaves.filter((l) => l.employeeId === e.id)
-      .map((l) => [l.id, l.note, e.name, e.photo, l.state, l.from, l.to, l.kind]);
+      .map((l) => [l.id, l.note, e.name, e.photo, l.state, l.from, l.to, l.days]);
     return listAnswer(rows);
   },
   'vacation/insert1.php': (req, db) => {
