@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, openApp, openScreen, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,17 +10,6 @@ const server = standin();
 beforeEach(async () => {
   await server.reset();
 });
-
-/** Opens a screen with the owner's saved sign-in in place. */
-async function open(page: Page, name: string) {
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __pellarOpen?: unknown }).__pellarOpen === 'function',
-  );
-  await page.evaluate(
-    ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
-    [name, OWNER] as const,
-  );
-}
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
@@ -41,7 +30,7 @@ async function dragMarker(page: Page, dx: number, dy: number) {
 describe('the branches', () => {
   it('the owner adds a branch picked on the map, edits its radius and finds it in the list', async () => {
     const { context, page } = await openApp({ locale: 'en', geolocation: { latitude: 24.75, longitude: 46.7 } });
-    await open(page, 'listbrn');
+    await openScreen(page, 'listbrn', OWNER);
     const list = top(page, 'listbrn');
     await expect.poll(() => list.getByTestId('branch-card').count()).toBe(2);
     await shot(page, 'branches-list-en');
@@ -112,7 +101,7 @@ describe('the branches', () => {
 
   it('the edit picker starts at the branch and hands back the dragged point', async () => {
     const { context, page } = await openApp({ locale: 'en' });
-    await open(page, 'listbrn');
+    await openScreen(page, 'listbrn', OWNER);
     const list = top(page, 'listbrn');
     await list.getByTestId('branch-card').filter({ hasText: 'فرع جدة' }).getByRole('button', { name: 'edit' }).click();
     const edit = top(page, 'editbrin');
@@ -130,7 +119,7 @@ describe('the branches', () => {
     'the work-site form posts its fields and the link opens the list (%s)',
     async (locale) => {
       const { context, page } = await openApp({ locale });
-      await open(page, 'listbrn');
+      await openScreen(page, 'listbrn', OWNER);
       await page.evaluate(() => {
         void (window as unknown as { __pellarNav: { pushNamed(n: string): Promise<unknown> } }).__pellarNav.pushNamed(
           'loca',

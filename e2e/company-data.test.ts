@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, confirmDialog, openApp, openScreen, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
@@ -25,33 +25,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function open(page: Page, name: string, settings: Record<string, string>) {
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __pellarOpen?: unknown }).__pellarOpen === 'function',
-  );
-  await page.evaluate(
-    ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
-    [name, settings] as const,
-  );
-}
-
 const stored = (page: Page, key: string) =>
   page.evaluate(
     (k) => (window as unknown as { __pellarPrefs: { getString(k: string): string } }).__pellarPrefs.getString(k),
     key,
   );
-
-/** Waits for the info dialog's text, takes its picture when asked, and presses OK. */
-async function confirmDialog(page: Page, text: string, picture?: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  if (picture) {
-    await page.waitForTimeout(350);
-    await shot(page, picture);
-  }
-  await dialog.getByText('OK', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe('the company data, sub-users and privileges', () => {
   it.each(['en', 'ar'] as const)(
@@ -59,7 +37,7 @@ describe('the company data, sub-users and privileges', () => {
     async (locale) => {
       const t = (key: string) => TABLES[locale][key];
       const { context, page } = await openApp({ locale });
-      await open(page, 'comus', OWNER);
+      await openScreen(page, 'comus', OWNER);
 
       const hub = page.locator('[data-route="comus"]');
       await hub.getByText('شركة النخبة').waitFor();
@@ -180,7 +158,7 @@ describe('the company data, sub-users and privileges', () => {
   it('shows a refused upload as the server says and puts the server picture back', async () => {
     await server.answer('company/edkh.php', { state: 'الصورة كبيرة جدا' });
     const { context, page } = await openApp({ locale: 'en' });
-    await open(page, 'comus', OWNER);
+    await openScreen(page, 'comus', OWNER);
     await page.locator('[data-route="comus"]').getByRole('button', { name: 'add' }).click();
     const profile = page.locator('[data-route="compprov"]');
     const stamp = profile.locator('[data-slot="stamp"] img');
@@ -196,7 +174,7 @@ describe('the company data, sub-users and privileges', () => {
   it('keeps the typed reason after a refused deletion request, and gives a branch-limited sub-user his branch only', async () => {
     await server.answer('talb/talbedelete.php', { state: 'no' });
     const { context, page } = await openApp({ locale: 'ar' });
-    await open(page, 'comus', OWNER);
+    await openScreen(page, 'comus', OWNER);
     const hub = page.locator('[data-route="comus"]');
     await hub.getByRole('button', { name: TABLES.ar.first_login657 }).click();
     const dialog = page.locator('.deletion-dialog');
@@ -214,7 +192,7 @@ describe('the company data, sub-users and privileges', () => {
     await dialog.getByRole('button', { name: TABLES.ar.first_login371 }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await open(page, 'dashprivu', {
+    await openScreen(page, 'dashprivu', {
       c: '1',
       cidb: '2',
       emailc: 'manager@pellar.example.com',

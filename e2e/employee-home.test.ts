@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, landOnMainScreen, openApp, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,25 +9,6 @@ const TEXT = {
   en: { inRange: 'You are within range', in: 'Check in', out: 'Check out', menu: 'Sign out' },
   ar: { inRange: 'أنت داخل النطاق', in: 'تسجيل الحضور', out: 'تسجيل الانصراف', menu: 'تسجيل الخروج' },
 } as const;
-
-/** Signs the sample employee in as the sign-in would have stored him, and lands on the main screen. */
-async function landOnMainScreen(page: Page) {
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
-      __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
-    };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
-    w.__pellarPrefs.setString('pass_word', '1234');
-    w.__pellarPrefs.setString('mid10', '0');
-    // The workplace position enrolled earlier; the browser's own position is the same.
-    w.__pellarPrefs.setDouble('last_latitude', 24.7136);
-    w.__pellarPrefs.setDouble('last_longitude', 46.6753);
-    w.__pellarNav.pushNamedAndRemoveUntil('dash1', () => false, { textScaleFactor: 1.3 });
-  });
-  await page.locator('.maindash').waitFor();
-}
 
 beforeEach(async () => {
   await server.reset();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
-import { closeBrowser, openCompanyHome, shot, standin } from './harness';
+import { closeBrowser, confirmDialog, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
@@ -14,18 +14,6 @@ const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emai
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });
 const field = (scope: Locator, name: string) => scope.getByLabel(name, { exact: true }).first();
-
-/** Waits for the info dialog's text, lets it scale in, takes its picture when asked, presses OK. */
-async function confirmDialog(page: Page, text: string, picture?: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  if (picture) {
-    await page.waitForTimeout(350);
-    await shot(page, picture);
-  }
-  await dialog.getByText('OK', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe('the employee records', () => {
   it.each(['en', 'ar'] as const)(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
+import { closeBrowser, landOnMainScreen, openApp, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -62,24 +62,6 @@ const TEXT = {
     notes: 'ملاحظات',
   },
 } as const;
-
-/** Signs the sample employee in as the sign-in would have stored him, and lands on the main screen. */
-async function landOnMainScreen(page: Page) {
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
-      __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
-    };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
-    w.__pellarPrefs.setString('pass_word', '1234');
-    w.__pellarPrefs.setString('mid10', '0');
-    w.__pellarPrefs.setDouble('last_latitude', 24.7136);
-    w.__pellarPrefs.setDouble('last_longitude', 46.6753);
-    w.__pellarNav.pushNamedAndRemoveUntil('dash1', () => false, { textScaleFactor: 1.3 });
-  });
-  await page.locator('.maindash').waitFor();
-}
 
 const field = (page: Page, name: string) => page.locator('.request-form').getByRole('textbox', { name, exact: true });
 const opener = (page: Page, name: string) => page.locator('.request-form').getByRole('button', { name, exact: true });

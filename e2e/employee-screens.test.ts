@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
+import { closeBrowser, openApp, openScreen, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -17,33 +16,22 @@ beforeEach(async () => {
   await server.reset();
 });
 
-/** Pushes an employee screen as the side menu will, with the saved sign-in in place. */
-async function push(page: Page, name: string) {
-  await page.waitForFunction(
-    () => typeof (window as unknown as { __pellarOpen?: unknown }).__pellarOpen === 'function',
-  );
-  await page.evaluate(
-    ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
-    [name, SIGNED_IN] as const,
-  );
-}
-
 describe('the employee screens', () => {
   it.each(['en', 'ar'] as const)('show the schedule, assignments, wallet and history in %s', async (locale) => {
     const { context, page } = await openApp({ locale });
-    await push(page, 'EmployeeTable');
+    await openScreen(page, 'EmployeeTable', SIGNED_IN);
     await page.getByText('الوردية الصباحية').waitFor();
     await page.getByText('الفرع الرئيسي').waitFor();
     await shot(page, `employee-schedule-${locale}`);
 
-    await push(page, 'sigl1');
+    await openScreen(page, 'sigl1', SIGNED_IN);
     await page.getByText('زيارة موقع المشروع الشمالي').waitFor();
     await shot(page, `employee-assignments-${locale}`);
     await page.getByText('Deliver the monthly report').click();
     await page.locator('[data-route="dashfori"] .page').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('pellar.idfp'))).toBe('s:12');
 
-    await push(page, 'mahfda');
+    await openScreen(page, 'mahfda', SIGNED_IN);
     await page.getByRole('tab').nth(1).click();
     await page.getByText('Ahmad Saleh', { exact: false }).waitFor();
     await page.waitForFunction(() =>
@@ -54,16 +42,16 @@ describe('the employee screens', () => {
     await page.getByText('Driving licence').waitFor();
     await shot(page, `employee-documents-${locale}`);
 
-    await push(page, 'allopr');
+    await openScreen(page, 'allopr', SIGNED_IN);
     await expect.poll(() => page.getByTestId('punch-card').count()).toBe(3);
     expect(await page.getByTestId('punch-card').first().textContent()).toContain('2026-12-21');
     await shot(page, `employee-history-${locale}`);
 
-    await push(page, 'restpasuser');
+    await openScreen(page, 'restpasuser', SIGNED_IN);
     await page.getByRole('button', { name: /./ }).last().waitFor();
     await shot(page, `employee-password-${locale}`);
 
-    await push(page, 'LocationScreen');
+    await openScreen(page, 'LocationScreen', SIGNED_IN);
     await page.locator('.live-box').waitFor();
     await shot(page, `employee-live-${locale}`);
     await context.close();
@@ -71,7 +59,7 @@ describe('the employee screens', () => {
 
   it('moves the workplace marker by a drag on a map drawn from the stand-in tiles', async () => {
     const { context, page } = await openApp({ locale: 'en' });
-    await push(page, 'mapz');
+    await openScreen(page, 'mapz', SIGNED_IN);
     const marker = page.locator('[data-marker="1"]');
     await marker.waitFor();
     await page.waitForFunction(() =>
@@ -95,7 +83,7 @@ describe('the employee screens', () => {
 
   it('uploads a document picked in the browser as a multipart with the part "file", and lists it', async () => {
     const { context, page } = await openApp({ locale: 'en' });
-    await push(page, 'mahfda');
+    await openScreen(page, 'mahfda', SIGNED_IN);
     await page.getByRole('tab').nth(2).click();
     await page.getByText('Driving licence').waitFor();
     await page.getByRole('button', { name: 'add' }).click();

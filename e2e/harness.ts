@@ -90,3 +90,47 @@ export async function openCompanyHome(
   await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
   return opened;
 }
+
+/**
+ * Signs the sample employee in as the sign-in would have stored him (his workplace position
+ * enrolled earlier, the browser's own position the same) and lands on the main screen.
+ */
+export async function landOnMainScreen(page: Page): Promise<void> {
+  await page.locator('[data-route="login"]').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
+      __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
+    };
+    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
+    w.__pellarPrefs.setString('pass_word', '1234');
+    w.__pellarPrefs.setString('mid10', '0');
+    w.__pellarPrefs.setDouble('last_latitude', 24.7136);
+    w.__pellarPrefs.setDouble('last_longitude', 46.6753);
+    w.__pellarNav.pushNamedAndRemoveUntil('dash1', () => false, { textScaleFactor: 1.3 });
+  });
+  await page.locator('.maindash').waitFor();
+}
+
+/** Waits for the info dialog holding a text, lets it scale in and takes its picture when asked, and presses OK. */
+export async function confirmDialog(page: Page, text: string, picture?: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  if (picture) {
+    await page.waitForTimeout(350); // the dialog's scale-in
+    await shot(page, picture);
+  }
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Opens a screen by its route name through the test build's door, with the stored settings given. */
+export async function openScreen(page: Page, name: string, settings?: Record<string, string | number>): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __pellarOpen?: unknown }).__pellarOpen === 'function',
+  );
+  await page.evaluate(
+    ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
+    [name, settings] as const,
+  );
+}

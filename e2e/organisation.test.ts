@@ -1,30 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, standin } from './harness';
+import { closeBrowser, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
 beforeEach(() => server.reset());
 
 const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };
-
-/** Opens the app with the owner's saved sign-in on the company home. */
-async function companyHome(locale: 'en' | 'ar') {
-  const opened = await openApp({ locale });
-  const { page } = opened;
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pellar.${key}`, `s:${value}`);
-  }, OWNER);
-  await page.reload();
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const nav = (globalThis as unknown as { __pellarNav: { pushNamedAndRemoveUntil(name: string): void } }).__pellarNav;
-    nav.pushNamedAndRemoveUntil('dashcompany');
-  });
-  await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
-  return opened;
-}
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const fieldsOf = async (path: string) => (await server.requests(path)).map((r) => r.fields);
@@ -54,7 +36,7 @@ async function type(page: Page, route: string, hint: string, text: string) {
 
 describe('the organisation structure', () => {
   it('the owner adds a department with a manager, edits it and puts two employees into it', async () => {
-    const { context, page } = await companyHome('en');
+    const { context, page } = await openCompanyHome('en', OWNER);
     await page.locator('.tile', { hasText: 'HR structure' }).click();
     await top(page, 'erdflow').getByRole('button', { name: 'Departments', exact: true }).click();
     const list = top(page, 'sh_dept');
@@ -129,7 +111,7 @@ describe('the organisation structure', () => {
   });
 
   it('teams and job titles in Arabic, and an approval chain saved from the side menu', async () => {
-    const { context, page } = await companyHome('ar');
+    const { context, page } = await openCompanyHome('ar', OWNER);
     await page.locator('.tile', { hasText: 'الهيكل الإداري' }).click();
     await top(page, 'erdflow').getByRole('button', { name: 'الفرق', exact: true }).click();
     const teams = top(page, 'sh_teams');

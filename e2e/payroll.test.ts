@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
-import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
+import { closeBrowser, openCompanyHome, pickInDialog, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 const server = standin();
@@ -11,24 +11,6 @@ const TABLES = mergeTables('src/lang');
 
 // The two company keys name the same company by different accounts, so every post shows which it carries.
 const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'manager@pellar.example.com' };
-
-/** Opens the app with a saved company sign-in on the company home, as the sign-in would. */
-async function companyHome(locale: 'en' | 'ar') {
-  const opened = await openApp({ locale });
-  const { page } = opened;
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pellar.${key}`, `s:${value}`);
-  }, OWNER);
-  await page.reload();
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const nav = (globalThis as unknown as { __pellarNav: { pushNamedAndRemoveUntil(name: string): void } }).__pellarNav;
-    nav.pushNamedAndRemoveUntil('dashcompany');
-  });
-  await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
-  return opened;
-}
 
 /** Waits for the info dialog with a text, and presses its OK. */
 async function confirm(page: Page, text: string) {
@@ -48,7 +30,7 @@ describe('payroll and violations', () => {
     'let the owner add and approve a pay period, edit a pay row and a rule, and record, approve and delete a procedure (%s)',
     async (locale) => {
       const t = (key: string) => TABLES[locale][key];
-      const { context, page } = await companyHome(locale);
+      const { context, page } = await openCompanyHome(locale, OWNER);
 
       // The salaries hub and its pay periods.
       await page.locator('.tile', { hasText: t('first_login504') }).click();

@@ -39,6 +39,7 @@ const TEXTS = {
     shiftsTab: 'Shifts',
     extraEntry: 'Extra time',
     pick: 'Activate the employee',
+    choose: 'Choose',
   },
   ar: {
     tile: 'أوقات العمل',
@@ -65,6 +66,7 @@ const TEXTS = {
     shiftsTab: 'الورديات',
     extraEntry: 'الوقت الإضافي',
     pick: 'اعتماد الموظف',
+    choose: 'اختيار',
   },
 } as const;
 
@@ -188,11 +190,21 @@ describe('work times', () => {
         ['fri', '1'],
       ]);
 
+      // The shift picker of the route "listemp" opens the same rows page for the chosen employee.
+      await goTo(page, 'listemp', false);
+      const picker = page.locator('[data-route="listemp"]');
+      await picker.getByTestId('employee-card').nth(2).getByRole('button', { name: x.choose }).click();
+      await page.locator('[data-route="listtimemp"]').getByTestId('shift-row').first().waitFor();
+      await page.goBack();
+      await shot(page, `work-times-picker-${locale}`);
+
       // The extra-time hub: the picker opens the employee's extra-time windows and days.
       await goTo(page, 'dashcompany');
       await page.getByRole('button', { name: 'menu' }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${x.extraEntry}$`) }).click();
       const extra = page.locator('[data-route="dashtimeadd"]');
+      await extra.locator('.list-card', { hasText: 'Fatima Noor' }).waitFor();
+      await shot(page, `work-times-extra-picker-${locale}`);
       await extra.locator('.list-card', { hasText: 'Fatima Noor' }).getByRole('button', { name: x.pick }).click();
       const windows = page.locator('[data-route="liswerd"]');
       await windows.locator('ion-checkbox', { hasText: 'Evening extra' }).click();

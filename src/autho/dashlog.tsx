@@ -4,13 +4,14 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { useState } from 'react';
 import { api } from '../config';
+import { type BranchRow, fetchBranches } from '../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
-import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
+import { branchItems, HintedOptions, keyItems } from '../views/SelectBox';
 import { checkPassword, isValidEmail } from './checks';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
@@ -22,11 +23,6 @@ export const MALE = 'ذكر';
 export const FEMALE = 'أنثى';
 const PHONE_ERROR = 'Invalid phone number';
 const TERMS_TEXT = 'يرجى الموافقة على الشروط والاحكام ';
-
-export interface BranchRow {
-  id_bran: string;
-  name_bran: string;
-}
 
 /** The registration screen: a company form and an employee form behind one toggle. */
 export default function Dashlogin(_props: ScreenProps) {
@@ -153,14 +149,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         onFocus={() => s.branchTap()}
         onChange={(ev) => s.set('branchId', ev.target.value)}
       >
-        <option value="" disabled>
-          {t('first_login46')}
-        </option>
-        {s.branches.map((b) => (
-          <option key={b.id_bran} value={b.id_bran}>
-            {b.name_bran}
-          </option>
-        ))}
+        <HintedOptions hint={t('first_login46')} items={branchItems(s.branches)} />
       </select>
       <Field
         name="nameU"
@@ -216,24 +205,10 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       />
       <div className="pair">
         <select aria-label={t('first_login61')} value={s.job ?? ''} onChange={(ev) => s.set('job', ev.target.value)}>
-          <option value="" disabled>
-            {t('first_login61')}
-          </option>
-          {JOB_KEYS.map((k) => (
-            <option key={k} value={t(k)}>
-              {t(k)}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login61')} items={keyItems(JOB_KEYS, t)} />
         </select>
         <select aria-label={t('first_login63')} value={s.nat ?? ''} onChange={(ev) => s.set('nat', ev.target.value)}>
-          <option value="" disabled>
-            {t('first_login63')}
-          </option>
-          {NATIONALITY_KEYS.map((k) => (
-            <option key={k} value={t(k)}>
-              {t(k)}
-            </option>
-          ))}
+          <HintedOptions hint={t('first_login63')} items={keyItems(NATIONALITY_KEYS, t)} />
         </select>
       </div>
       <MainButton label={t('first_login64')} onClick={() => void s.signU4u()} />
@@ -515,13 +490,8 @@ export class _DashloginState extends ScreenState {
   /** Fetches the branches of the typed account number. */
   async getbran(): Promise<void> {
     const account = this.account;
-    const raw = await postForm(api(P.branches), { email: account });
-    if (raw?.status !== 200) return;
-    const list = parseJson(raw.body);
-    if (!Array.isArray(list)) return;
-    const rows = list
-      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-      .map((r) => ({ id_bran: String(r.id_bran ?? ''), name_bran: String(r.name_bran ?? '') }));
+    const rows = await fetchBranches(P.branches, { email: account });
+    if (rows === undefined) return;
     this.prefs.setString(K.tp11, account);
     this.setState(() => {
       this.branches = rows;

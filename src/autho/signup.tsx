@@ -8,6 +8,7 @@ import { useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
+import { HintedOptions, textItems } from '../views/SelectBox';
 import { isLegacyEmail, isLegacyPhone, legacyConfirmError, legacyPasswordError } from './legacyChecks';
 import { LegacySignupState } from './legacySignup';
 
@@ -63,17 +64,9 @@ export default function signup(_props: ScreenProps) {
       value={s.choices[name] ?? ''}
       onChange={(e) => s.choose(name, e.currentTarget.value)}
     >
-      <option value="" disabled>
-        {hint}
-      </option>
-      {options.map((o) => (
-        <option key={o.value} value={o.value}>
-          {o.label}
-        </option>
-      ))}
+      <HintedOptions hint={hint} items={options} />
     </select>
   );
-  const plain = (list: string[]) => list.map((v) => ({ value: v, label: v }));
   return (
     <Page bar={<AppBar title="تفعيل موظف" />}>
       {s.loading ? (
@@ -133,8 +126,8 @@ export default function signup(_props: ScreenProps) {
               s.branches.map((b) => ({ value: b.id, label: b.name })),
             )}
             <div style={{ display: 'flex', gap: 8 }}>
-              {select('job', 'اختر  الوظيفة', plain(JOBS))}
-              {select('nationality', 'الجنسية', plain(NATIONALITIES))}
+              {select('job', 'اختر  الوظيفة', textItems(JOBS))}
+              {select('nationality', 'الجنسية', textItems(NATIONALITIES))}
             </div>
             <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
               <ion-icon slot="start" icon={business} />

@@ -1,11 +1,9 @@
 import { calendar, time } from 'ionicons/icons';
 import { api } from '../config';
 import { useScreenState } from '../nav/screenState';
-import { RequestForm, RequestFormState } from '../views/requestForm';
+import { RequestForm } from '../views/requestForm';
 import { EMPLOYEE_KEYS, PERMISSION_PATHS } from './ownRequests';
-import { endChosen, pickDay, pickHm, sendableDuration, TIMES_LINE, TIMES_REFUSED } from './timedRequest';
-
-type PermissionField = 'day' | 'start' | 'end' | 'duration';
+import { TimedRequestState } from './timedRequest';
 
 /** The permission request form, opened by the add button of the permission list. */
 export default function ethn1() {
@@ -13,7 +11,7 @@ export default function ethn1() {
   return <RequestForm state={s} title={s.t('first_login388')} />;
 }
 
-export class _ethn1State extends RequestFormState<PermissionField> {
+export class _ethn1State extends TimedRequestState<'day'> {
   readonly fields = [
     { name: 'day', key: 'first_login403', icon: calendar, picks: true },
     { name: 'start', key: 'first_login102', icon: calendar, picks: true },
@@ -25,29 +23,10 @@ export class _ethn1State extends RequestFormState<PermissionField> {
     keys: ['first_login105', 'first_login106', 'first_login107', 'first_login108', 'first_login109'],
   };
 
-  override onIcon(name: PermissionField): void {
-    if (name === 'day') void pickDay(this.nav).then((day) => this.put({ day }));
-    if (name === 'start') void pickHm(this.nav, this.openedAt).then((start) => this.put({ start }));
-    if (name === 'end') void this.pickEnd();
-  }
+  protected readonly dayField = 'day';
 
-  /** A chosen end is written, then the duration from the start's text when it reads as a time. */
-  async pickEnd(): Promise<void> {
-    const end = await pickHm(this.nav, this.openedAt);
-    if (end !== undefined) this.put(endChosen(this.text('start'), end));
-  }
-
-  async signU(): Promise<void> {
-    if (!this.validate()) return;
-    const start = this.text('start');
-    const end = this.text('end');
-    const duration = sendableDuration(start, end);
-    if (duration === undefined) {
-      this.refuse(TIMES_LINE, TIMES_REFUSED);
-      return;
-    }
-    this.put({ duration });
-    await this.send(
+  protected sendTimed(start: string, end: string, duration: string): Promise<boolean> {
+    return this.send(
       api(PERMISSION_PATHS.send),
       {
         user_name: this.prefs.getString(EMPLOYEE_KEYS.email),

@@ -1,8 +1,7 @@
 import { at } from '../data/rows';
 import { screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { RequestCard, StatusRow } from '../views/requestCard';
-import { OwnRequestList, OwnRequestListState, PERMISSION_PATHS } from './ownRequests';
+import { OwnRequestList, OwnRequestListState, PERMISSION_PATHS, periodLines } from './ownRequests';
 
 const ethn1Ref = screen('ethn1', () => import('./ethn1'));
 
@@ -13,21 +12,7 @@ export default function ethn1list() {
   return (
     <OwnRequestList
       state={s}
-      card={(row) => (
-        <RequestCard
-          lines={[
-            `${t('first_login125')}${at(row, 2)}`,
-            t('first_login126'),
-            at(row, 7),
-            t('first_login127'),
-            at(row, 5),
-            t('first_login128'),
-            at(row, 6),
-            `${t('first_login129')} :${at(row, 1)}   `,
-          ]}
-          actions={<StatusRow status={at(row, 4)} t={t} onWithdraw={() => void s.askWithdraw(row)} />}
-        />
-      )}
+      lines={(row) => [`${t('first_login125')}${at(row, 2)}`, t('first_login126'), at(row, 7), ...periodLines(row, t)]}
     />
   );
 }

@@ -3,10 +3,12 @@ import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { api } from '../config';
 import { at } from '../data/rows';
+import type { Translate } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
+import { RequestCard, StatusRow } from '../views/requestCard';
 import '../views/requests.css';
 
 /** The server paths of one kind of the employee's own requests. */
@@ -77,18 +79,37 @@ export abstract class OwnRequestListState extends BuiltListState {
   }
 }
 
-/** The list's page body: the cards on a light panel with a gap under them, and the add button over it. */
+/** The last lines of a leave or permission card: from (position 5), to (position 6) and the date filed (position 1). */
+export function periodLines(row: string[], t: Translate): string[] {
+  return [t('first_login127'), at(row, 5), t('first_login128'), at(row, 6), `${t('first_login129')} :${at(row, 1)}   `];
+}
+
+/**
+ * The list's page body: a request card per row (its lines, the optional photo and tap, the status
+ * row that withdraws) on a light panel with a gap under them, and the add button over it.
+ */
 export function OwnRequestList(props: {
   state: OwnRequestListState;
-  card: (row: string[]) => ReactNode;
+  lines: (row: string[]) => ReactNode[];
+  photo?: (row: string[]) => string;
+  onTap?: (row: string[]) => void;
   empty?: ReactNode;
 }) {
   useIonic(defineIcon);
   const s = props.state;
+  const { lines, photo, onTap } = props;
+  const card = (row: string[]) => (
+    <RequestCard
+      photo={photo?.(row)}
+      onTap={onTap && (() => onTap(row))}
+      lines={lines(row)}
+      actions={<StatusRow status={at(row, 4)} t={s.t} onWithdraw={() => void s.askWithdraw(row)} />}
+    />
+  );
   return (
     <div className="own-requests">
-      <div className="request-list">
-        <BuiltList state={s} card={props.card} rowKey={(row, i) => `${at(row, 0)}-${i}`} empty={props.empty} />
+      <div className="grey-panel request-list">
+        <BuiltList state={s} card={card} rowKey={(row, i) => `${at(row, 0)}-${i}`} empty={props.empty} />
         <div className="list-gap" />
       </div>
       <button type="button" className="fab translucent" aria-label="add" onClick={() => void s.openForm()}>

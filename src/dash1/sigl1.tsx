@@ -4,6 +4,7 @@ import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { AppBar, Page } from '../views/Page';
 import { dashforiRef } from './employeeScreens';
+import '../views/lists.css';
 import './employee-screens.css';
 
 export const SIGL1_PATH = 'segl/siglfu.php';

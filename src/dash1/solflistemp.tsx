@@ -3,7 +3,6 @@ import { screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { AppBar, Page } from '../views/Page';
-import { RequestCard, StatusRow } from '../views/requestCard';
 import { ADVANCE_PATHS, OwnRequestList, OwnRequestListState } from './ownRequests';
 
 const solfRef = screen('solf', () => import('./solf'));
@@ -20,20 +19,15 @@ export default function solflistemp() {
       <OwnRequestList
         state={s}
         empty={NO_ADVANCES}
-        card={(row) => (
-          <RequestCard
-            photo={at(row, 3)}
-            onTap={() => s.showName(row)}
-            lines={[
-              `${t('first_login547')} : ${at(row, 2)}`,
-              ` ${t('first_login548')} ${at(row, 1)} ${t('first_login549')}`,
-              `  ${t('first_login550')}:${at(row, 5)}`,
-              ` ${t('first_login551')}:${at(row, 6)}  `,
-              `${t('first_login551')}: ${at(row, 7)}   `,
-            ]}
-            actions={<StatusRow status={at(row, 4)} t={t} onWithdraw={() => void s.askWithdraw(row)} />}
-          />
-        )}
+        photo={(row) => at(row, 3)}
+        onTap={(row) => s.showName(row)}
+        lines={(row) => [
+          `${t('first_login547')} : ${at(row, 2)}`,
+          ` ${t('first_login548')} ${at(row, 1)} ${t('first_login549')}`,
+          `  ${t('first_login550')}:${at(row, 5)}`,
+          ` ${t('first_login551')}:${at(row, 6)}  `,
+          `${t('first_login551')}: ${at(row, 7)}   `,
+        ]}
       />
     </Page>
   );

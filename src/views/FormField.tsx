@@ -2,6 +2,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eye, eyeOff } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { FieldError } from './FieldError';
 import { useIonic } from './ion';
 import './formField.css';
 
@@ -68,11 +69,7 @@ export function FormField(props: {
         {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}
         {end && <span slot="end">{end}</span>}
       </ion-input>
-      {error && (
-        <div className="field-error" role="alert">
-          {error}
-        </div>
-      )}
+      <FieldError text={error} />
     </div>
   );
 }

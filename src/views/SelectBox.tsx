@@ -1,3 +1,5 @@
+import type { BranchRow } from '../data/branches';
+import { FieldError } from './FieldError';
 import './formField.css';
 
 /** One item of a drop-down: the value it carries and the text it shows. */
@@ -32,20 +34,9 @@ export function SelectBox(props: {
         onFocus={onOpen}
         onChange={(e) => onChange(e.target.value)}
       >
-        <option value="" disabled>
-          {hint}
-        </option>
-        {items.map((item, i) => (
-          <option key={`${i}-${item.value}`} value={item.value}>
-            {item.label}
-          </option>
-        ))}
+        <HintedOptions hint={hint} items={items} />
       </select>
-      {error && (
-        <div className="field-error" role="alert">
-          {error}
-        </div>
-      )}
+      <FieldError text={error} />
     </div>
   );
 }
@@ -53,4 +44,30 @@ export function SelectBox(props: {
 /** The items of a fixed list of language keys: each shows its text and carries that same text. */
 export function keyItems(keys: readonly string[], t: (key: string) => string): SelectItem[] {
   return keys.map((key) => ({ value: t(key), label: t(key) }));
+}
+
+/** Items that show the text they carry. */
+export function textItems(texts: readonly string[]): SelectItem[] {
+  return texts.map((text) => ({ value: text, label: text }));
+}
+
+/** The items of a branch list: each carries its id and shows its name. */
+export function branchItems(rows: readonly BranchRow[]): SelectItem[] {
+  return rows.map((b) => ({ value: b.id_bran, label: b.name_bran }));
+}
+
+/** The options of a native drop-down: its hint first (not to be chosen), then one per item. */
+export function HintedOptions(props: { hint: string; items: readonly SelectItem[] }) {
+  return (
+    <>
+      <option value="" disabled>
+        {props.hint}
+      </option>
+      {props.items.map((item, i) => (
+        <option key={`${i}-${item.value}`} value={item.value}>
+          {item.label}
+        </option>
+      ))}
+    </>
+  );
 }

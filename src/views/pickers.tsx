@@ -114,7 +114,7 @@ function PickerFrame(props: { children: React.ReactNode; onOk: () => void; onCan
   return (
     <div className="picker-dialog">
       {props.children}
-      <div className="picker-actions">
+      <div className="dialog-actions">
         <button type="button" aria-label="Cancel" onClick={props.onCancel}>
           {cancel}
         </button>

@@ -6,10 +6,12 @@ import { stateOf } from '../data/serverValues';
 import { debugPrint } from '../log';
 import { ScreenState } from '../nav/screenState';
 import { showInfoDialog } from './dialogs';
+import { FieldError } from './FieldError';
 import { FormField } from './FormField';
 import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
 import './requests.css';
+import { HintedOptions, textItems } from './SelectBox';
 
 /** One text field of a request form. Its key is its hint and also its message when it is left empty. */
 export interface RequestField<N extends string> {
@@ -163,25 +165,14 @@ export function RequestForm<N extends string>(props: {
             {s.kinds && (
               <>
                 <select
-                  className="kind-list"
+                  className="choice-list"
                   aria-label={t(s.kinds.hint)}
                   value={s.kind}
                   onChange={(e) => s.chooseKind(e.target.value)}
                 >
-                  <option value="" disabled>
-                    {t(s.kinds.hint)}
-                  </option>
-                  {s.kindTexts().map((text) => (
-                    <option key={text} value={text}>
-                      {text}
-                    </option>
-                  ))}
+                  <HintedOptions hint={t(s.kinds.hint)} items={textItems(s.kindTexts())} />
                 </select>
-                {s.errors.kind && (
-                  <div className="field-error" role="alert">
-                    {s.errors.kind}
-                  </div>
-                )}
+                <FieldError text={s.errors.kind} />
               </>
             )}
             <ion-button class="send-button" expand="block" onClick={() => void s.signU()}>

@@ -1,13 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { api } from '../../config';
 import { cr } from '../../crud';
 import { isObject, stateOf } from '../../data/serverValues';
 import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
-import { useIonic } from '../../views/ion';
-import { AppBar, Page } from '../../views/Page';
+import { FormFrame } from '../../views/formFrame';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import { type EditViolationArgs, NO, PERIODS, UPDATE_VIOLATION_PATH, Violation, YES } from './violations';
 import '../newf/payroll.css';
 
@@ -23,60 +21,43 @@ const PENALTIES: ReadonlyArray<{ key: Penalty; label: string }> = [
 
 /** The editor of one violation rule: its penalties, recurrence period and deduction. */
 export default function EditViolationPage() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _EditViolationPageState(ctx));
   const t = s.t;
   const known = (PERIODS as readonly string[]).includes(s.period);
   return (
-    <Page bar={<AppBar title={t('first_login574')} />} picture>
-      <div className="pay-scroll">
-        <form
-          className="pay-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void s.log();
-          }}
+    <FormFrame
+      title={t('first_login574')}
+      onSave={() => void s.log()}
+      saveLabel={t('first_login82')}
+      saveDisabled={s.saving}
+      cardClass="pay-form"
+    >
+      <FormField label={t('first_login574')} centered readonly value={s.ruleNumberController} onChange={() => {}} />
+      <FormField label={t('first_login565')} centered readonly value={s.ruleNameController} onChange={() => {}} />
+      {PENALTIES.map((p) => (
+        <FormField
+          key={p.key}
+          label={t(p.label)}
+          centered
+          value={s.penalties[p.key]}
+          onChange={(v) => s.setPenalty(p.key, v)}
+          error={s.errors[p.key] ? t(p.label) : undefined}
+        />
+      ))}
+      <div className="select-box pay-select">
+        <select
+          aria-label={t('first_login572')}
+          value={known ? s.period : ''}
+          onChange={(e) => s.choosePeriod(e.target.value)}
         >
-          <FormField label={t('first_login574')} centered readonly value={s.ruleNumberController} onChange={() => {}} />
-          <FormField label={t('first_login565')} centered readonly value={s.ruleNameController} onChange={() => {}} />
-          {PENALTIES.map((p) => (
-            <FormField
-              key={p.key}
-              label={t(p.label)}
-              centered
-              value={s.penalties[p.key]}
-              onChange={(v) => s.setPenalty(p.key, v)}
-              error={s.errors[p.key] ? t(p.label) : undefined}
-            />
-          ))}
-          <div className="pay-select">
-            <select
-              aria-label={t('first_login572')}
-              value={known ? s.period : ''}
-              onChange={(e) => s.choosePeriod(e.target.value)}
-            >
-              <option value="" disabled>
-                {t('first_login572')}
-              </option>
-              {PERIODS.map((p) => (
-                <option key={p} value={p}>
-                  {p}
-                </option>
-              ))}
-            </select>
-          </div>
-          <label className="pay-check">
-            <span>{t('first_login575')}</span>
-            <input type="checkbox" checked={s.deduct} onChange={() => s.flipDeduct()} />
-          </label>
-          <button type="submit" className="pay-wide" disabled={s.saving}>
-            <ion-icon icon={save} />
-            {t('first_login82')}
-          </button>
-        </form>
+          <HintedOptions hint={t('first_login572')} items={textItems(PERIODS)} />
+        </select>
       </div>
-    </Page>
+      <label className="pay-check">
+        <span>{t('first_login575')}</span>
+        <input type="checkbox" checked={s.deduct} onChange={() => s.flipDeduct()} />
+      </label>
+    </FormFrame>
   );
 }
 

@@ -35,14 +35,15 @@ export default function addationtime() {
     <SearchList
       state={s}
       rowKey={(row) => row.id}
+      cardClass="list-card"
       card={(row) => (
-        <>
+        <div className="pick-card pick-row">
           <EmployeePhoto name={row.photo} />
           <div className="row-text">{`${t('first_login246')}:${row.name}`}</div>
-          <button type="button" className="teal-button" onClick={() => s.choose(row)}>
+          <button type="button" className="wt-button" onClick={() => s.choose(row)}>
             {t('first_login247')}
           </button>
-        </>
+        </div>
       )}
       before={
         <div className="pick-fields">

@@ -6,9 +6,11 @@ import type { Fields } from '../../crud';
 import { stateOf } from '../../data/serverValues';
 import { ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
+import { FieldError } from '../../views/FieldError';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import { type BranchErrors, type BranchText, branchErrors, branchTypes } from './branches';
 import './branches.css';
 
@@ -51,25 +53,14 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             {field('ard', 'first_login215', { inputMode: 'numeric' })}
             {radius}
             <select
-              className="type-list"
+              className="choice-list"
               aria-label={t('first_login217')}
               value={s.choice}
               onChange={(e) => s.chooseType(e.target.value)}
             >
-              <option value="" disabled>
-                {t('first_login217')}
-              </option>
-              {branchTypes(t).map((type) => (
-                <option key={type} value={type}>
-                  {type}
-                </option>
-              ))}
+              <HintedOptions hint={t('first_login217')} items={textItems(branchTypes(t))} />
             </select>
-            {s.errors.type && (
-              <div className="field-error" role="alert">
-                {s.errors.type}
-              </div>
-            )}
+            <FieldError text={s.errors.type} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.submit()}>
               <ion-icon slot="start" icon={save} />
               {t('first_login82')}

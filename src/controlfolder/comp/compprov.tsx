@@ -13,6 +13,7 @@ import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import { COMPANY_IMAGES } from './company';
 import './company.css';
+import '../../views/formFrame.css';
 
 export const LOOKUP_PATH = 'company/selectcomp.php';
 export const PASSWORD_PATH = 'company/updpass1.php';
@@ -37,9 +38,9 @@ export default function compprov() {
       {s.loading ? (
         <Progress color="#fff" />
       ) : (
-        <div className="scroll-page">
+        <div className="form-scroll">
           <form
-            className="comp-form-card round30"
+            className="form-card round30"
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
@@ -64,7 +65,7 @@ export default function compprov() {
               onToggleHidden={() => s.toggle('hideConfirm')}
               error={s.errors.confirm && t(s.errors.confirm)}
             />
-            <button type="submit" className="wide-teal" style={{ fontSize: 18 }}>
+            <button type="submit" className="form-save low" style={{ fontSize: 18 }}>
               <ion-icon icon={business} />
               {t('first_login519')}
             </button>

@@ -1,13 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
-import { parseJson, postForm } from '../../http';
+import { type BranchRow, fetchBranches } from '../../data/branches';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
-import { useIonic } from '../../views/ion';
-import { AppBar, Page, Progress } from '../../views/Page';
+import { FormFrame } from '../../views/formFrame';
+import { branchItems, HintedOptions } from '../../views/SelectBox';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
 
@@ -19,11 +17,6 @@ export const TYPES = [
   { key: 'first_login338', typus: '0' },
   { key: 'first_login339', typus: '1' },
 ] as const;
-
-export interface Branch {
-  id_bran: string;
-  name_bran: string;
-}
 
 type FieldName = 'name' | 'phone' | 'password' | 'account' | 'email';
 
@@ -38,84 +31,53 @@ const FIELDS: ReadonlyArray<{ name: FieldName; hint: string; type?: 'password'; 
 
 /** The add form of a sub-user. */
 export default function user1() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _user1State(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login269')} />} picture>
-      {s.loading ? (
-        <Progress />
-      ) : (
-        <div className="scroll-page">
-          <form
-            className="comp-form-card"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.signU();
-            }}
-          >
-            {FIELDS.map((f) => (
-              <FormField
-                key={f.name}
-                hint={t(f.hint)}
-                centered
-                type={f.type}
-                inputMode={f.inputMode}
-                value={s.values[f.name]}
-                onChange={(v) => s.setField(f.name, v)}
-                error={s.errors[f.name] ? t(f.hint) : undefined}
-              />
-            ))}
-            <div className="select-box">
-              <select
-                aria-label={t('first_login337')}
-                value={s.type ?? ''}
-                onChange={(e) => s.chooseType(e.target.value)}
-              >
-                <option value="" disabled>
-                  {t('first_login337')}
-                </option>
-                {TYPES.map((type) => (
-                  <option key={type.key} value={type.key}>
-                    {t(type.key)}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div className="select-box">
-              <select
-                aria-label={t('first_login46')}
-                value={s.branch ?? ''}
-                disabled={s.branches.length === 0}
-                onChange={(e) => s.chooseBranch(e.target.value)}
-              >
-                <option value="" disabled>
-                  {t('first_login46')}
-                </option>
-                {s.branches.map((b) => (
-                  <option key={b.id_bran} value={b.id_bran}>
-                    {b.name_bran}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <button type="submit" className="wide-teal">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
-      )}
-    </Page>
+    <FormFrame
+      title={t('first_login269')}
+      onSave={() => void s.signU()}
+      saveLabel={t('first_login82')}
+      busy={s.loading}
+      lowButton
+    >
+      {FIELDS.map((f) => (
+        <FormField
+          key={f.name}
+          hint={t(f.hint)}
+          centered
+          type={f.type}
+          inputMode={f.inputMode}
+          value={s.values[f.name]}
+          onChange={(v) => s.setField(f.name, v)}
+          error={s.errors[f.name] ? t(f.hint) : undefined}
+        />
+      ))}
+      <div className="select-box">
+        <select aria-label={t('first_login337')} value={s.type ?? ''} onChange={(e) => s.chooseType(e.target.value)}>
+          <HintedOptions
+            hint={t('first_login337')}
+            items={TYPES.map((type) => ({ value: type.key, label: t(type.key) }))}
+          />
+        </select>
+      </div>
+      <div className="select-box">
+        <select
+          aria-label={t('first_login46')}
+          value={s.branch ?? ''}
+          disabled={s.branches.length === 0}
+          onChange={(e) => s.chooseBranch(e.target.value)}
+        >
+          <HintedOptions hint={t('first_login46')} items={branchItems(s.branches)} />
+        </select>
+      </div>
+    </FormFrame>
   );
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export class _user1State extends ScreenState {
   loading = false;
-  branches: Branch[] = [];
+  branches: BranchRow[] = [];
   /** The chosen branch's id and the chosen type's item key; none at first. */
   branch: string | undefined;
   type: string | undefined;
@@ -128,13 +90,8 @@ export class _user1State extends ScreenState {
 
   /** The company's branches; anything but a list of a 200 leaves none. */
   async getbran(): Promise<void> {
-    const reply = await postForm(api(BRANCHES_PATH), { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
-    const list = reply?.status === 200 ? parseJson(reply.body) : undefined;
-    if (!Array.isArray(list)) return;
-    const branches = list
-      .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
-      .map((b) => ({ id_bran: text(b.id_bran), name_bran: text(b.name_bran) }))
-      .filter((b) => b.id_bran !== '');
+    const branches = await fetchBranches(BRANCHES_PATH, { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
+    if (branches === undefined) return;
     this.setState(() => (this.branches = branches));
   }
 

@@ -1,9 +1,8 @@
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { api } from '../../config';
-import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
+import type { BranchRow } from '../../data/branches';
 import { firstObject, stateOf } from '../../data/serverValues';
 import { parseJson, postForm } from '../../http';
 import type { ScreenProps } from '../../nav/navigator';
@@ -13,21 +12,15 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, LoadingData, Page, Progress } from '../../views/Page';
-import { keyItems, SelectBox } from '../../views/SelectBox';
+import { branchItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
-import { HR_LABELS, HR_NAMES, type HrName, memberText, recordOfAnswer, XX_KEYS } from './hrFields';
+import { HR_LABELS, HR_LAST_FIELDS, HR_NAMES, type HrName, memberText, recordOfAnswer } from './hrFields';
+import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
 import './employees.css';
 
 /** The fields above the branch and the account flag, then those below them, in form order. */
 const UPPER: readonly HrName[] = ['jobname', 'salary1', 'badal_scan', 'badal_moaslat', 'vac_blance'];
-const LOWER: readonly HrName[] = [
-  'resedegazahali',
-  'other_badal',
-  'tameen',
-  'numbeempinpasma',
-  'acountnumberbank',
-  'nameank',
-];
+const LOWER = HR_LAST_FIELDS;
 
 /** The HR and salary editor of one employee, opened from the activation lists. */
 export default function emp(_props: ScreenProps) {
@@ -57,29 +50,14 @@ export default function emp(_props: ScreenProps) {
             hint={t('first_login46')}
             centered
             value={s.bran}
-            items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
+            items={branchItems(s.branches)}
             onChange={(v) => s.chooseBranch(v)}
             error={s.branchMissing ? t('first_login46') : undefined}
           />
-          <div className="emp-check-row">
-            <span>{t('first_login239')}</span>
-            <ion-checkbox
-              checked={s.flag}
-              aria-label={t('first_login239')}
-              onionChange={(e) => s.setFlag((e as CustomEvent<{ checked: boolean }>).detail.checked)}
-            />
-          </div>
+          <AccountFlag label={t('first_login239')} checked={s.flag} onChange={(c) => s.setFlag(c)} />
           {LOWER.map(field)}
-          <SelectBox
-            hint={t('first_login643')}
-            value={s.xx}
-            items={keyItems(XX_KEYS, t)}
-            onChange={(v) => s.chooseXx(v)}
-          />
-          <button type="button" className="emp-save" onClick={() => void s.log()}>
-            <ion-icon icon={save} />
-            {t('first_login82')}
-          </button>
+          <XxBox t={t} value={s.xx} onChange={(v) => s.chooseXx(v)} />
+          <SaveButton label={t('first_login82')} onClick={() => void s.log()} />
         </div>
       </div>
     );
@@ -150,11 +128,7 @@ export class _empState extends ScreenState {
 
   /** The company's branches, or those of the sub-user's branch; a failure leaves none. */
   async getbran(): Promise<void> {
-    const { path, fields } = branchLookup(this.prefs.getString(EMPLOYEE_KEYS.branch), {
-      path: EMPLOYEE_PATHS.companyBranches,
-      fields: { email: this.prefs.getString(EMPLOYEE_KEYS.emailcc) },
-    });
-    const rows = await fetchBranches(path, fields);
+    const rows = await fetchEditorBranches(this.prefs, EMPLOYEE_KEYS.emailcc);
     if (rows) this.setState(() => (this.branches = rows));
   }
 
@@ -207,18 +181,7 @@ export class _empState extends ScreenState {
       type_user: this.flag ? '1' : '0',
       id_bran: this.bran,
       email: this.prefs.getString(EMPLOYEE_KEYS.emailcc),
-      badal_scan: v.badal_scan,
-      badal_moaslat: v.badal_moaslat,
-      vac_blance: v.vac_blance,
-      salary1: v.salary1,
-      jobname: v.jobname,
-      xx: this.xx,
-      acountnumberbank: v.acountnumberbank,
-      nameank: v.nameank,
-      numbeempinpasma: v.numbeempinpasma,
-      other_badal: v.other_badal,
-      tameen: v.tameen,
-      resedegazahali: v.resedegazahali,
+      ...hrSaveFields(v, this.xx),
     });
     this.setState(() => (this.busy = false));
     const state = stateOf(answer);

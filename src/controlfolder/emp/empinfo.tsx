@@ -21,7 +21,7 @@ export default function empinfo(_props: ScreenProps) {
             <EmployeePhoto name={row.photo} size={48} />
             <span className="emp-row-title">{`${t('first_login246')} :${row.name}`}</span>
           </div>
-          <button type="button" className="emp-small-teal" onClick={() => void s.openEditor(row)}>
+          <button type="button" className="small-teal emp-small" onClick={() => void s.openEditor(row)}>
             {t('first_login247')}
           </button>
         </>

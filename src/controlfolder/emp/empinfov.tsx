@@ -28,10 +28,10 @@ export default function empinfov(_props: ScreenProps) {
               <span className="emp-row-title">{`${t('first_login246')}:${row.name}`}</span>
             </button>
             <div className="emp-row-actions">
-              <button type="button" className="emp-small-teal" onClick={() => void s.typeReset(row)}>
+              <button type="button" className="small-teal emp-small" onClick={() => void s.typeReset(row)}>
                 {t('first_login322')}
               </button>
-              <button type="button" className="emp-small-teal" onClick={() => s.open(row)}>
+              <button type="button" className="small-teal emp-small" onClick={() => s.open(row)}>
                 {t('first_login642')}
               </button>
             </div>

@@ -31,6 +31,16 @@ export const HR_LABELS: Record<HrName, string> = {
 
 export const HR_NAMES = Object.keys(HR_LABELS) as HrName[];
 
+/** The six fields both editors show last, in form order. */
+export const HR_LAST_FIELDS: readonly HrName[] = [
+  'resedegazahali',
+  'other_badal',
+  'tameen',
+  'numbeempinpasma',
+  'acountnumberbank',
+  'nameank',
+];
+
 /** The two items of the "xx" option; each is posted as its shown text. */
 export const XX_KEYS = ['first_login644', 'first_login645'] as const;
 

@@ -1,10 +1,10 @@
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { mail, save } from 'ionicons/icons';
+import { mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { isValidEmail, isValidSaudiPhoneNumber } from '../../autho/checks';
 import { api } from '../../config';
-import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
+import type { BranchRow } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS_34 } from '../../data/choices';
 import { stateOf } from '../../data/serverValues';
 import { ScreenState, useScreenState } from '../../nav/screenState';
@@ -14,9 +14,10 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData, Page, Progress } from '../../views/Page';
-import { keyItems, SelectBox } from '../../views/SelectBox';
+import { branchItems, keyItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
-import { digitsOnly, HR_LABELS, type HrName, memberText, recordOfAnswer, XX_KEYS } from './hrFields';
+import { digitsOnly, HR_LABELS, HR_LAST_FIELDS, type HrName, memberText, recordOfAnswer } from './hrFields';
+import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
 import './employees.css';
 
 /** The account fields of the record, by server name. */
@@ -38,12 +39,7 @@ export const PAY_FIELDS: readonly HrName[] = [
   'badal_moaslat',
   'vac_blance',
   'jobname',
-  'resedegazahali',
-  'other_badal',
-  'tameen',
-  'numbeempinpasma',
-  'acountnumberbank',
-  'nameank',
+  ...HR_LAST_FIELDS,
 ];
 const DIGITS_ONLY: ReadonlySet<InfoField> = new Set(['salary1', 'badal_scan', 'badal_moaslat', 'vac_blance']);
 
@@ -101,7 +97,7 @@ export default function info() {
           <div className="emp-photo-card">
             <EmployeePhoto name={s.imge} size={64} />
             <span className="emp-photo-title">{PHOTO_TITLE}</span>
-            <button type="button" className="emp-small-teal" onClick={() => s.showPhoto()}>
+            <button type="button" className="small-teal emp-small" onClick={() => s.showPhoto()}>
               {PHOTO_BUTTON}
             </button>
           </div>
@@ -115,7 +111,7 @@ export default function info() {
           <SelectBox
             hint={t('first_login46')}
             value={s.bran}
-            items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
+            items={branchItems(s.branches)}
             onChange={(v) => s.choose('bran', v)}
           />
           <SelectBox
@@ -124,26 +120,15 @@ export default function info() {
             items={keyItems(JOB_KEYS, t)}
             onChange={(v) => s.choose('job', v)}
           />
-          <div className="emp-check-row">
-            <span>{t('first_login239')}</span>
-            <ion-checkbox
-              checked={s.flag}
-              aria-label={t('first_login239')}
-              onionChange={(e) => s.setFlag((e as CustomEvent<{ checked: boolean }>).detail.checked)}
-            />
-          </div>
+          <AccountFlag label={t('first_login239')} checked={s.flag} onChange={(c) => s.setFlag(c)} />
           {PAY_FIELDS.map(field)}
-          <SelectBox
-            hint={t('first_login643')}
+          <XxBox
+            t={t}
             value={s.xx}
-            items={keyItems(XX_KEYS, t)}
             onChange={(v) => s.choose('xx', v)}
             error={s.errors.xx ? t(s.errors.xx) : undefined}
           />
-          <button type="button" className="emp-save" onClick={() => void s.signU()}>
-            <ion-icon icon={save} />
-            {t('first_login240')}
-          </button>
+          <SaveButton label={t('first_login240')} onClick={() => void s.signU()} />
         </div>
       </div>
     );
@@ -182,11 +167,7 @@ export class _infoState extends ScreenState {
 
   /** The branch rows; a failed or malformed answer leaves none. */
   async getbran(): Promise<void> {
-    const { path, fields } = branchLookup(this.prefs.getString(EMPLOYEE_KEYS.branch), {
-      path: EMPLOYEE_PATHS.companyBranches,
-      fields: { email: this.prefs.getString(EMPLOYEE_KEYS.emailc) },
-    });
-    const rows = await fetchBranches(path, fields);
+    const rows = await fetchEditorBranches(this.prefs, EMPLOYEE_KEYS.emailc);
     if (rows) this.setState(() => (this.branches = rows));
   }
 
@@ -271,18 +252,7 @@ export class _infoState extends ScreenState {
       email: identifier,
       id_job: this.job,
       id_nat: this.nat,
-      badal_scan: v.badal_scan,
-      badal_moaslat: v.badal_moaslat,
-      vac_blance: v.vac_blance,
-      salary1: v.salary1,
-      jobname: v.jobname,
-      xx: this.xx,
-      acountnumberbank: v.acountnumberbank,
-      nameank: v.nameank,
-      numbeempinpasma: v.numbeempinpasma,
-      other_badal: v.other_badal,
-      tameen: v.tameen,
-      resedegazahali: v.resedegazahali,
+      ...hrSaveFields(v, this.xx),
     });
     this.setState(() => (this.saving = false));
     const state = stateOf(answer);

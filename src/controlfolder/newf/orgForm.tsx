@@ -8,9 +8,11 @@ import type { Translate } from '../../localization';
 import type { Navigator } from '../../nav/navigator';
 import { type ScreenContext, ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
+import { FieldError } from '../../views/FieldError';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { HintedOptions } from '../../views/SelectBox';
 import { EMPLOYEE_LOOKUP, ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
 
@@ -158,20 +160,12 @@ export function OrgForm(props: { state: _orgFormState }) {
                   disabled={s.employees.length === 0}
                   onChange={(e) => s.pick(e.target.value)}
                 >
-                  <option value="" disabled>
-                    {t(picker.hint)}
-                  </option>
-                  {s.employees.map((e, i) => (
-                    <option key={`${e.id}-${i}`} value={e.id}>
-                      {e.name}
-                    </option>
-                  ))}
+                  <HintedOptions
+                    hint={t(picker.hint)}
+                    items={s.employees.map((e) => ({ value: e.id, label: e.name }))}
+                  />
                 </select>
-                {s.pickError && (
-                  <div className="field-error" role="alert">
-                    {s.pickError}
-                  </div>
-                )}
+                <FieldError text={s.pickError} />
               </div>
             )}
             <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>

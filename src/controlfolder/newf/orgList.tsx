@@ -103,6 +103,21 @@ export class _orgKindListState extends _orgListState {
   }
 }
 
+/** The edit and delete buttons of an organisation card. */
+export function EditDelete(props: { onEdit: () => void; onDelete: () => void }) {
+  useIonic(defineIcon);
+  return (
+    <>
+      <button type="button" className="icon-button" aria-label="edit" onClick={props.onEdit}>
+        <ion-icon icon={create} />
+      </button>
+      <button type="button" className="icon-button red" aria-label="delete" onClick={props.onDelete}>
+        <ion-icon icon={trash} />
+      </button>
+    </>
+  );
+}
+
 /** The page of a department, job-title or team list. */
 export function OrgList(props: { state: _orgKindListState }) {
   useIonic(defineIcon);
@@ -120,12 +135,7 @@ export function OrgList(props: { state: _orgKindListState }) {
         <>
           <div className="org-title">{kind.cardTitle(t, row.name)}</div>
           <div className="org-actions">
-            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
-              <ion-icon icon={create} />
-            </button>
-            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-              <ion-icon icon={trash} />
-            </button>
+            <EditDelete onEdit={() => s.edit(row)} onDelete={() => s.deleteEmployee(row)} />
             <button type="button" className="org-members" onClick={() => s.members(row)}>
               {t(kind.membersCaption)}
             </button>

@@ -9,7 +9,9 @@ import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, Progress } from '../../views/Page';
+import { HintedOptions, textItems } from '../../views/SelectBox';
 import './payroll.css';
+import '../../views/formFrame.css';
 
 export const SETTINGS_PATH = 'settingratib/settingratib.php';
 export const UPDATE_SETTINGS_PATH = 'settingratib/update.php';
@@ -42,24 +44,17 @@ export default function settingratib() {
       {s.saving ? (
         <Progress />
       ) : (
-        <div className="pay-scroll">
-          <div className="pay-form">
+        <div className="form-scroll">
+          <div className="form-card">
             {s.failed && <LoadFailed onRetry={() => void s.getpriv()} />}
             {box('statemqtar', 'first_login584')}
-            <div className={s.jobError ? 'pay-select has-error' : 'pay-select'}>
+            <div className={s.jobError ? 'select-box pay-select has-error' : 'select-box pay-select'}>
               <select
                 aria-label={t('first_login585')}
                 value={s.job ?? ''}
                 onChange={(e) => s.chooseJob(e.target.value)}
               >
-                <option value="" disabled>
-                  {t('first_login585')}
-                </option>
-                {FACTORS.map((f) => (
-                  <option key={f} value={f}>
-                    {f}
-                  </option>
-                ))}
+                <HintedOptions hint={t('first_login585')} items={textItems(FACTORS)} />
               </select>
             </div>
             {s.jobError && (
@@ -69,7 +64,7 @@ export default function settingratib() {
             )}
             {box('hesbgeab', 'first_login575')}
             {box('hesabtakher', 'first_login586')}
-            <button type="button" className="pay-wide" disabled={!s.loaded} onClick={() => void s.log()}>
+            <button type="button" className="form-save" disabled={!s.loaded} onClick={() => void s.log()}>
               <ion-icon icon={logIn} />
               {t('first_login82')}
             </button>

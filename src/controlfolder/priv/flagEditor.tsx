@@ -9,6 +9,7 @@ import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { firstRecord } from '../privileges';
 import '../comp/company.css';
+import '../../views/formFrame.css';
 
 /** One box of a flag editor: its label (a key, or a fixed text) and the record field it ticks. */
 export interface FlagBox {
@@ -131,7 +132,7 @@ export function FlagEditor(props: { make: (ctx: ScreenContext) => FlagEditorStat
       {s.loading ? (
         <Progress />
       ) : (
-        <div className="scroll-page">
+        <div className="form-scroll">
           <form
             noValidate
             onSubmit={(e) => {
@@ -160,7 +161,7 @@ export function FlagEditor(props: { make: (ctx: ScreenContext) => FlagEditorStat
               </div>
             )}
             <div style={{ padding: '24px 12px' }}>
-              <button type="submit" className="wide-teal" disabled={!s.canSave}>
+              <button type="submit" className="form-save low" disabled={!s.canSave}>
                 <ion-icon icon={logIn} />
                 {t('first_login82')}
               </button>

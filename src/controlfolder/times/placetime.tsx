@@ -40,7 +40,7 @@ export default function placetime() {
               <div>{`${t('first_login246')}:${row.name}`}</div>
             </div>
             <div className="field-switches">
-              <button type="button" className="teal-button" onClick={() => s.switchOn(row)}>
+              <button type="button" className="wt-button" onClick={() => s.switchOn(row)}>
                 {t('first_login301')}
               </button>
               <span
@@ -50,7 +50,7 @@ export default function placetime() {
               >
                 <ion-icon icon={on ? checkmarkCircle : closeCircle} />
               </span>
-              <button type="button" className="teal-button" onClick={() => s.switchOff(row)}>
+              <button type="button" className="wt-button" onClick={() => s.switchOff(row)}>
                 {t('first_login302')}
               </button>
             </div>

@@ -7,6 +7,7 @@ import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { filsempRef } from '../employeeScreens';
+import '../../views/lists.css';
 import '../employee-screens.css';
 
 export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;

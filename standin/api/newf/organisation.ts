@@ -1,14 +1,5 @@
 import { companyByKey } from '../../data/companyData';
-import {
-  CHAIN_MEMBERS,
-  type Chain,
-  type Department,
-  type GroupKind,
-  type JobTitle,
-  nextGroupId,
-  organisation,
-  type Team,
-} from '../../data/organisation';
+import { CHAIN_MEMBERS, type Chain, type GroupKind, nextGroupId, organisation } from '../../data/organisation';
 import type { SampleData } from '../../data/sample';
 import { type FolderHandlers, RawReply } from '../../types';
 
@@ -38,6 +29,18 @@ function memberHandlers(folder: string, kind: GroupKind, groupKey: string, tab2F
     Array.isArray(json) && json.every((e) => typeof e === 'object' && e !== null && typeof e.id === 'string')
       ? (json as Array<Record<string, unknown>>)
       : undefined;
+  /** A save of ticked entries: a malformed list is refused, each entry changes the group's members. */
+  const save =
+    (
+      apply: (entry: Record<string, unknown>, members: ReturnType<typeof groupOf>, db: SampleData) => void,
+    ): FolderHandlers[string] =>
+    ({ json }, db) => {
+      const list = entries(json);
+      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
+      const members = groupOf(db);
+      for (const entry of list) apply(entry, members, db);
+      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
+    };
   return {
     [`${folder}/getempdept1.php`]: ({ form }, db) => {
       const group = form[groupKey];
@@ -51,113 +54,100 @@ function memberHandlers(folder: string, kind: GroupKind, groupKey: string, tab2F
       const rows = db.employees.filter((e) => group !== undefined && members[e.id] === group);
       return { state: 'ok', data: rows.map((e) => [group, e.name, e.id]) };
     },
-    [`${folder}/test.php`]: ({ json }, db) => {
-      const list = entries(json);
-      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
-      const members = groupOf(db);
-      for (const entry of list) {
-        const group = entry[groupKey === 'id_dept' ? 'idd' : groupKey];
-        if (typeof group === 'string' && db.employees.some((e) => e.id === entry.id))
-          members[entry.id as string] = group;
-      }
-      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
+    [`${folder}/test.php`]: save((entry, members, db) => {
+      const group = entry[groupKey === 'id_dept' ? 'idd' : groupKey];
+      if (typeof group === 'string' && db.employees.some((e) => e.id === entry.id)) members[entry.id as string] = group;
+    }),
+    [`${folder}/test2.php`]: save((entry, members) => {
+      delete members[entry.id as string];
+    }),
+  };
+}
+
+/** Where a kind of group (department, job title, team) keeps its rows and which members it takes. */
+interface GroupTable {
+  /** The folder under "newf/" and the name its four scripts end in ("sh_dbdept.php", "frm_dept.php", ...). */
+  name: string;
+  rows: (db: SampleData) => object[];
+  /** The row's id member, posted under the same name by the load and the edit. */
+  id: string;
+  /** The row's company key, posted under the same name by the add. */
+  company: string;
+  /** The field in which the list posts its company key. */
+  listKey: string;
+  /** What the add and the edit take, every one required. */
+  fields: readonly string[];
+  /** The add's further members, "0" when not posted. */
+  extras: readonly string[];
+}
+
+/**
+ * The list, add, load and edit of one kind of group. The list gives the rows of the posted key's
+ * company; an add without a required field or a known company is "fill"; a load or an edit of an
+ * unknown id is "no", an edit without a required field "fill".
+ */
+function groupHandlers(g: GroupTable): FolderHandlers {
+  const rowsOf = (db: SampleData) => g.rows(db) as Array<Record<string, string>>;
+  const byId = (db: SampleData, id: string | undefined) => rowsOf(db).find((r) => r[g.id] === id);
+  const script = (prefix: string) => `newf/${g.name}/${prefix}${g.name}.php`;
+  return {
+    [script('sh_db')]: ({ form }, db) => ({
+      state: 'ok',
+      data: rowsOf(db).filter((r) => sameCompany(db, r[g.company] ?? '', form[g.listKey])),
+    }),
+    [script('frm_')]: ({ form }, db) => {
+      if (g.fields.some((f) => !form[f]) || !companyByKey(db, form[g.company])) return { state: 'fill' };
+      const row: Record<string, string> = { [g.id]: nextGroupId(organisation(db)) };
+      for (const f of g.fields) row[f] = form[f] ?? '';
+      row[g.company] = form[g.company] ?? '';
+      for (const f of g.extras) row[f] = form[f] ?? '0';
+      rowsOf(db).push(row);
+      return { state: 'ok' };
     },
-    [`${folder}/test2.php`]: ({ json }, db) => {
-      const list = entries(json);
-      if (!list) return new RawReply(400, JSON.stringify({ message: 'bad request' }));
-      const members = groupOf(db);
-      for (const entry of list) delete members[entry.id as string];
-      return { message: list.length > 0 ? 'تم تحديث البيانات بنجاح' : 'لم يتم اختيار أي موظف' };
+    [script('show_')]: ({ form }, db) => found(byId(db, form[g.id])),
+    [script('frmedite_')]: ({ form }, db) => {
+      const row = byId(db, form[g.id]);
+      if (!row) return { state: 'no' };
+      if (g.fields.some((f) => !form[f])) return { state: 'fill' };
+      for (const f of g.fields) row[f] = form[f] ?? '';
+      return { state: 'ok' };
     },
   };
 }
 
 /** Departments, job titles, teams, approval chains, and the employees put into them. */
 export const handlers: FolderHandlers = {
-  'newf/dept/sh_dbdept.php': ({ form }, db) => ({
-    state: 'ok',
-    data: organisation(db).departments.filter((d) => sameCompany(db, d.id_comp, form.iddept)),
+  ...groupHandlers({
+    name: 'dept',
+    rows: (db) => organisation(db).departments,
+    id: 'iddept',
+    company: 'id_comp',
+    listKey: 'iddept',
+    fields: ['deptname', 'idemp'],
+    extras: ['c1', 'c2', 'c3'],
   }),
   'newf/dept/getemp.php': ({ form }, db) =>
     employeesOf(db, form.email).map((e) => ({ id_user: e.id, emp_name: e.name })),
-  'newf/dept/frm_dept.php': ({ form }, db) => {
-    if (!form.deptname || !form.idemp || !companyByKey(db, form.id_comp)) return { state: 'fill' };
-    const tables = organisation(db);
-    const row: Department = {
-      iddept: nextGroupId(tables),
-      deptname: form.deptname,
-      idemp: form.idemp,
-      id_comp: form.id_comp,
-      c1: form.c1 ?? '0',
-      c2: form.c2 ?? '0',
-      c3: form.c3 ?? '0',
-    };
-    tables.departments.push(row);
-    return { state: 'ok' };
-  },
-  'newf/dept/show_dept.php': ({ form }, db) =>
-    found(organisation(db).departments.find((d) => d.iddept === form.iddept)),
-  'newf/dept/frmedite_dept.php': ({ form }, db) => {
-    const row = organisation(db).departments.find((d) => d.iddept === form.iddept);
-    if (!row) return { state: 'no' };
-    if (!form.deptname || !form.idemp) return { state: 'fill' };
-    Object.assign(row, { deptname: form.deptname, idemp: form.idemp });
-    return { state: 'ok' };
-  },
 
-  'newf/mosama/sh_dbmosama.php': ({ form }, db) => ({
-    state: 'ok',
-    data: organisation(db).jobTitles.filter((m) => sameCompany(db, m.idcomp, form.id_comp)),
+  ...groupHandlers({
+    name: 'mosama',
+    rows: (db) => organisation(db).jobTitles,
+    id: 'idmo',
+    company: 'idcomp',
+    listKey: 'id_comp',
+    fields: ['namemos'],
+    extras: ['c1', 'c2'],
   }),
-  'newf/mosama/frm_mosama.php': ({ form }, db) => {
-    if (!form.namemos || !companyByKey(db, form.idcomp)) return { state: 'fill' };
-    const tables = organisation(db);
-    const row: JobTitle = {
-      idmo: nextGroupId(tables),
-      namemos: form.namemos,
-      idcomp: form.idcomp,
-      c1: form.c1 ?? '0',
-      c2: form.c2 ?? '0',
-    };
-    tables.jobTitles.push(row);
-    return { state: 'ok' };
-  },
-  'newf/mosama/show_mosama.php': ({ form }, db) => found(organisation(db).jobTitles.find((m) => m.idmo === form.idmo)),
-  'newf/mosama/frmedite_mosama.php': ({ form }, db) => {
-    const row = organisation(db).jobTitles.find((m) => m.idmo === form.idmo);
-    if (!row) return { state: 'no' };
-    if (!form.namemos) return { state: 'fill' };
-    row.namemos = form.namemos;
-    return { state: 'ok' };
-  },
 
-  'newf/teams/sh_dbteams.php': ({ form }, db) => ({
-    state: 'ok',
-    data: organisation(db).teams.filter((t) => sameCompany(db, t.id_comp, form.id_com)),
+  ...groupHandlers({
+    name: 'teams',
+    rows: (db) => organisation(db).teams,
+    id: 'idt',
+    company: 'id_comp',
+    listKey: 'id_com',
+    fields: ['namet', 'id_emp'],
+    extras: ['c1', 'c2', 'c3'],
   }),
-  'newf/teams/frm_teams.php': ({ form }, db) => {
-    if (!form.namet || !form.id_emp || !companyByKey(db, form.id_comp)) return { state: 'fill' };
-    const tables = organisation(db);
-    const row: Team = {
-      idt: nextGroupId(tables),
-      namet: form.namet,
-      id_emp: form.id_emp,
-      id_comp: form.id_comp,
-      c1: form.c1 ?? '0',
-      c2: form.c2 ?? '0',
-      c3: form.c3 ?? '0',
-    };
-    tables.teams.push(row);
-    return { state: 'ok' };
-  },
-  'newf/teams/show_teams.php': ({ form }, db) => found(organisation(db).teams.find((t) => t.idt === form.idt)),
-  'newf/teams/frmedite_teams.php': ({ form }, db) => {
-    const row = organisation(db).teams.find((t) => t.idt === form.idt);
-    if (!row) return { state: 'no' };
-    if (!form.namet || !form.id_emp) return { state: 'fill' };
-    Object.assign(row, { namet: form.namet, id_emp: form.id_emp });
-    return { state: 'ok' };
-  },
 
   // Neither the chain list nor the load names a company or a chain: the server lists the chains
   // it keeps and loads the first of them.

@@ -1,53 +1,30 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { stateOf } from '../../../data/serverValues';
 import { ScreenState, useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
-import { useIonic } from '../../../views/ion';
-import { AppBar, Page, Progress } from '../../../views/Page';
+import { FormFrame } from '../../../views/formFrame';
 import { cl_bodysalary, EDITED_FIELDS, type EditedKey, SAVE_PAY_ROW_PATH, SAVED, saveFields } from './payRows';
 import '../payroll.css';
 
 /** The editor of one pay row (the row is the page's argument). */
 export default function frm_bodysalary() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _frm_bodysalaryState(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login500')} />} picture>
-      {s.saving ? (
-        <Progress />
-      ) : (
-        <div className="pay-scroll">
-          <form
-            className="pay-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.log();
-            }}
-          >
-            {EDITED_FIELDS.map((f) => (
-              <FormField
-                key={f.key}
-                label={t(f.label)}
-                centered
-                inputMode={f.key === 'notes' ? 'text' : 'decimal'}
-                value={s.values[f.key]}
-                onChange={(v) => s.setField(f.key, v)}
-                error={s.errors[f.key] ? t(f.label) : undefined}
-              />
-            ))}
-            <button type="submit" className="pay-wide">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
-      )}
-    </Page>
+    <FormFrame title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.saving}>
+      {EDITED_FIELDS.map((f) => (
+        <FormField
+          key={f.key}
+          label={t(f.label)}
+          centered
+          inputMode={f.key === 'notes' ? 'text' : 'decimal'}
+          value={s.values[f.key]}
+          onChange={(v) => s.setField(f.key, v)}
+          error={s.errors[f.key] ? t(f.label) : undefined}
+        />
+      ))}
+    </FormFrame>
   );
 }
 

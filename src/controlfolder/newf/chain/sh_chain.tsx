@@ -1,12 +1,12 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { add, create, trash } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
 import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
 import { SearchList } from '../../../views/searchList';
 import { CHAIN_FIELDS, CHAIN_PATHS, chainForm } from '../organisation';
-import { _orgListState, type OrgRow } from '../orgList';
+import { _orgListState, EditDelete, type OrgRow } from '../orgList';
 import '../organisation.css';
 
 /** A row of the list: the chain number and name, with all thirteen members for the form. */
@@ -30,12 +30,7 @@ export default function sh_chain() {
             <div>{` اسم السلسلة${row.name}`}</div>
           </div>
           <div className="org-actions">
-            <button type="button" className="icon-button" aria-label="edit" onClick={() => s.edit(row)}>
-              <ion-icon icon={create} />
-            </button>
-            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
-              <ion-icon icon={trash} />
-            </button>
+            <EditDelete onEdit={() => s.edit(row)} onDelete={() => s.deleteEmployee(row)} />
           </div>
         </>
       )}

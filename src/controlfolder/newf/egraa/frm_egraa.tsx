@@ -1,58 +1,35 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { stateOf } from '../../../data/serverValues';
 import { ScreenState, useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
-import { useIonic } from '../../../views/ion';
-import { AppBar, Page, Progress } from '../../../views/Page';
+import { FormFrame } from '../../../views/formFrame';
 import '../payroll.css';
 
 export const ADD_PROCEDURE_PATH = 'tb_egraa/frm_egraa.php';
 
 /** The add form of a procedure for the employee stored under "id_user": an amount and notes. */
 export default function frm_egraa() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _frm_egraaState(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login611')} />} picture>
-      {s.loading ? (
-        <Progress />
-      ) : (
-        <div className="pay-scroll">
-          <form
-            className="pay-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.log();
-            }}
-          >
-            <FormField
-              hint={t('first_login345')}
-              centered
-              inputMode="decimal"
-              value={s.mony}
-              onChange={(v) => s.setMony(v)}
-              error={s.errors.mony ? t('first_login345') : undefined}
-            />
-            <FormField
-              hint={t('first_login612')}
-              centered
-              value={s.notes}
-              onChange={(v) => s.setNotes(v)}
-              error={s.errors.notes ? t('first_login612') : undefined}
-            />
-            <button type="submit" className="pay-wide">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
-      )}
-    </Page>
+    <FormFrame title={t('first_login611')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.loading}>
+      <FormField
+        hint={t('first_login345')}
+        centered
+        inputMode="decimal"
+        value={s.mony}
+        onChange={(v) => s.setMony(v)}
+        error={s.errors.mony ? t('first_login345') : undefined}
+      />
+      <FormField
+        hint={t('first_login612')}
+        centered
+        value={s.notes}
+        onChange={(v) => s.setNotes(v)}
+        error={s.errors.notes ? t('first_login612') : undefined}
+      />
+    </FormFrame>
   );
 }
 

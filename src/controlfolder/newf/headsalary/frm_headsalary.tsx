@@ -1,5 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { cr } from '../../../crud';
 import { stateOf } from '../../../data/serverValues';
@@ -7,9 +5,9 @@ import { ScreenState, useScreenState } from '../../../nav/screenState';
 import { DateField, pickFieldDate } from '../../../views/DateField';
 import { showCustomDialog, showInfoDialog } from '../../../views/dialogs';
 import { FormField } from '../../../views/FormField';
-import { useIonic } from '../../../views/ion';
-import { AppBar, Page, Progress } from '../../../views/Page';
+import { FormFrame } from '../../../views/formFrame';
 import { ADD_PERIOD_PATH } from './periods';
+import '../../../views/lists.css';
 import '../payroll.css';
 
 type Field = 'name' | 'start' | 'end';
@@ -23,52 +21,32 @@ const FIELDS: ReadonlyArray<{ name: Field; hint: string; date?: 'startDate' | 'e
 
 /** The add form of a pay period: a name and two dates, typed or picked. */
 export default function frm_headsalary() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _frm_headsalaryState(ctx));
   const t = s.t;
   return (
-    <Page bar={<AppBar title={t('first_login500')} />} picture>
-      {s.sending ? (
-        <Progress />
-      ) : (
-        <div className="pay-scroll">
-          <form
-            className="pay-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.log();
-            }}
-          >
-            {FIELDS.map((f) =>
-              f.date ? (
-                <DateField
-                  key={f.name}
-                  hint={t(f.hint)}
-                  value={s.values[f.name]}
-                  onChange={(v) => s.setField(f.name, v)}
-                  onPick={() => void s.pick(f.name)}
-                  error={s.errors[f.name] ? t(f.hint) : undefined}
-                />
-              ) : (
-                <FormField
-                  key={f.name}
-                  hint={t(f.hint)}
-                  centered
-                  value={s.values[f.name]}
-                  onChange={(v) => s.setField(f.name, v)}
-                  error={s.errors[f.name] ? t(f.hint) : undefined}
-                />
-              ),
-            )}
-            <button type="submit" className="pay-wide">
-              <ion-icon icon={save} />
-              {t('first_login82')}
-            </button>
-          </form>
-        </div>
+    <FormFrame title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.sending}>
+      {FIELDS.map((f) =>
+        f.date ? (
+          <DateField
+            key={f.name}
+            hint={t(f.hint)}
+            value={s.values[f.name]}
+            onChange={(v) => s.setField(f.name, v)}
+            onPick={() => void s.pick(f.name)}
+            error={s.errors[f.name] ? t(f.hint) : undefined}
+          />
+        ) : (
+          <FormField
+            key={f.name}
+            hint={t(f.hint)}
+            centered
+            value={s.values[f.name]}
+            onChange={(v) => s.setField(f.name, v)}
+            error={s.errors[f.name] ? t(f.hint) : undefined}
+          />
+        ),
       )}
-    </Page>
+    </FormFrame>
   );
 }
 
@@ -125,7 +103,7 @@ export class _frm_headsalaryState extends ScreenState {
       <div className="pay-alert" role="alertdialog" aria-label={this.t('first_login580')}>
         <h2>{this.t('first_login580')}</h2>
         <p>{message}</p>
-        <div className="pay-alert-actions">
+        <div className="dialog-actions">
           <button type="button" onClick={() => close()}>
             إغلاق
           </button>
