@@ -20,6 +20,7 @@ describe('ltrRuns', () => {
     ['تيليجرام @pellar', `تيليجرام ${iso('@pellar')}`],
     ['الموقع https://pellar.test/a?b=1', `الموقع ${iso('https://pellar.test/a?b=1')}`],
     ['الرصيد -250', `الرصيد ${iso('-250')}`],
+    ['البريد:---owner@pellar.example.com', `البريد:---${iso('owner@pellar.example.com')}`],
     ['المبلغ 100.0 و 12', `المبلغ ${iso('100.0')} و 12`],
   ])('isolates the left-to-right pieces of %j', (text, expected) => {
     expect(html(text)).toBe(expected);

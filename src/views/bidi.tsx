@@ -9,11 +9,11 @@ import type { ReactNode } from 'react';
 const TURNS = /https?:\/\/\S|[\w.+-]+@[\w-]+\.[\w-]|@\w|(?<![\w-])[+-]?\d+[-/.:]\d|(?<![\w-])[+-]\d/;
 
 /**
- * A stretch of text without right-to-left letters that starts with a letter, a digit, "@" or a sign,
- * without the blanks and stops at its end: the piece kept together as one left-to-right run, so
+ * A stretch of text without right-to-left letters that starts with a letter, a digit, "@" or a signed
+ * number, without the blanks and stops at its end: the piece kept together as one left-to-right run, so
  * that "Payroll 2027-02" or "From 2025-01-05" keep their words and numbers in order.
  */
-const LTR_STRETCH = /[A-Za-z0-9@+-][^\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]*/g;
+const LTR_STRETCH = /(?:[A-Za-z0-9@]|[+-](?=\d))[^\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]*/g;
 const TRAILING = /[\s.,;:!?]+$/;
 
 /**
