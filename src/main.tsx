@@ -10,6 +10,7 @@ import { STARTUP_MODULES } from './platform/startupModules';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
+import { initIonic } from './views/ion';
 import './platform/startupWeb';
 // The first screen comes with the app's own file: no second round of downloads before it shows.
 import './autho/login1';
@@ -62,6 +63,8 @@ export async function main(): Promise<void> {
   if (FAKES) await fakesReady();
   await startApp(platform, async (prefs, initialRoute) => {
     mm = initialRoute;
+    // Ionic's own set-up runs now, while the language table may still be on its way.
+    initIonic();
     const nav = await appNavigator(prefs);
     // Normally long there by now; without it, the app loads the table itself.
     const first = await localization.catch(() => undefined);
