@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, search, trash } from 'ionicons/icons';
-import { useDeferredValue, useRef } from 'react';
+import { useRef } from 'react';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
@@ -19,7 +19,7 @@ export default function listbrn(_props: ScreenProps) {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listbrnState(ctx));
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = useDeferredValue(s.shown);
+  const shown = s.shown;
   return (
     <Page bar={<AppBar title={s.t('first_login204')} />} picture>
       <div className="branch-list" ref={scroller}>
