@@ -106,6 +106,21 @@ describe('the search of a long list', () => {
     expect(s.shown).toHaveLength(count);
   });
 
+  it('keeps the shown list itself while a key narrows nothing, so nothing redraws', async () => {
+    const s = mount(new Plain(await makeTestContext()));
+    const list = rows(10_000).map(([id, name]) => ({ id, name }));
+    s.showRows(list);
+    s.onSearch('b');
+    expect(s.shown).toBe(list);
+    s.onSearch('branch 12');
+    const narrowed = s.shown;
+    s.onSearch('BRANCH 12');
+    expect(s.shown).toBe(narrowed);
+    s.onSearch('branch 123');
+    expect(s.shown).not.toBe(narrowed);
+    expect(s.shown).toEqual(filterByName(list, 'branch 123'));
+  });
+
   it('follows names changed in place and rows added to the same list', async () => {
     const s = mount(new Plain(await makeTestContext()));
     const list = rows(200).map(([id, name]) => ({ id, name }));

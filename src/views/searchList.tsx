@@ -2,9 +2,11 @@ import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/re
 import {
   Fragment,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -111,6 +113,9 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
       }
       if (index.lower[i].includes(needle)) found.push(row);
     }
+    // The same rows as shown (a key that narrows nothing) keep the list as it is: nothing redraws.
+    const before = this.shown;
+    if (found.length === before.length && found.every((row, i) => row === before[i])) return before;
     return found;
   }
 
@@ -248,7 +253,14 @@ export function VirtualRows<Row>(props: {
   return <WindowRows {...props} />;
 }
 
-function WindowRows<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
+/**
+ * Drawn again only when one of its props changes: a page whose `render` and `rowKey` keep their
+ * identity (`useCallback`) does not redraw its rows for a change elsewhere, such as a keystroke in
+ * its search field before the rows follow it.
+ */
+const WindowRows = memo(WindowRowsOf) as typeof WindowRowsOf;
+
+function WindowRowsOf<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
   const { rows, render, scroller } = props;
   const box = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling element, below the search field and the like; it
@@ -330,7 +342,7 @@ export function SearchList<Row extends { name: string }>(props: {
   const s = props.state;
   const cardClass = props.cardClass ?? 'list-card entry-card';
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = s.shown;
+  const shown = useDeferredValue(s.shown);
   return (
     <div className="page">
       {props.bar}
