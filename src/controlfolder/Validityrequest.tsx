@@ -3,6 +3,7 @@ import { add } from 'ionicons/icons';
 import { api } from '../config';
 import { stateOf } from '../data/serverValues';
 import { useScreenState } from '../nav/screenState';
+import { ltrRuns } from '../views/bidi';
 import { DECISION_FAILED } from '../views/decisionList';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
@@ -35,7 +36,7 @@ export default function Validityrequest() {
       card={(row) => (
         <>
           <div className="request-line validity-title">{`${t('first_login206')}: ${row.name}`}</div>
-          <div className="request-line">{`${t('first_login472')}: ${row.detail}`}</div>
+          <div className="request-line">{ltrRuns(`${t('first_login472')}: ${row.detail}`)}</div>
           <div className="request-actions">
             <button type="button" className="decision-button" onClick={() => void s.updaatepasma(row.id)}>
               {t('first_login471')}

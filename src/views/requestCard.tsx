@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Translate } from '../localization';
+import { ltrNode } from './bidi';
 import { EmployeePhoto } from './EmployeePhoto';
 import { useIonic } from './ion';
 import './requests.css';
@@ -14,7 +15,8 @@ export function requestStatus(value: string): { approved: boolean; key: string }
 }
 
 /**
- * The card of one request: its lines top to bottom (the first cut with an ellipsis when too long),
+ * The card of one request: its lines top to bottom (the first cut with an ellipsis when too long;
+ * dates, times and addresses in them read left to right inside Arabic text),
  * an optional photo beside the first, and a row of actions at the end. A tap outside the actions
  * runs `onTap`.
  */
@@ -42,12 +44,12 @@ export function RequestCard(props: {
         </div>
       )}
       <div className="request-head">
-        <div className="request-line one-line">{first}</div>
+        <div className="request-line one-line">{ltrNode(first)}</div>
         {props.photo !== undefined && !props.photoOnTop && <EmployeePhoto name={props.photo} size={40} />}
       </div>
       {rest.map((line, i) => (
         <div key={i} className="request-line">
-          {line}
+          {ltrNode(line)}
         </div>
       ))}
       {props.actions && (

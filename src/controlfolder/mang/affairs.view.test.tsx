@@ -69,7 +69,9 @@ describe('the employee-affairs screens as drawn', () => {
   it('writes the permission card lines after their labels', async () => {
     await show('ethnlist2');
     expect(await dom.findByText('[first_login129]: Hospital appointment')).toBeInTheDocument();
-    expect(dom.getByText('[first_login127]:9:0')).toBeInTheDocument();
+    // The time reads left to right in an isolate of its own, so the line's text is split over two elements.
+    const start = [...document.querySelectorAll('span')].find((e) => e.textContent === '[first_login127]:9:0');
+    expect(start?.querySelector('bdi[dir="ltr"]')).not.toBeNull();
   });
 
   it('shows the end message under the end field when the end comes before the start', async () => {

@@ -1,6 +1,7 @@
 import { api } from '../../config';
 import { at } from '../../data/rows';
 import { useScreenState } from '../../nav/screenState';
+import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
@@ -23,10 +24,10 @@ export default function ethnlist2() {
               <span className="one-line">{`${t('first_login125')} ${at(row, 2)} `}</span>
               <EmployeePhoto name={at(row, 3)} size={44} />
             </span>
-            <span>{`${t('first_login126')}:${at(row, 7)} `}</span>
-            <span>{`${t('first_login127')}:${at(row, 5)}`}</span>
-            <span>{`${t('first_login128')}:${at(row, 6)}`}</span>
-            <span>{`${t('first_login129')}: ${at(row, 1)}`}</span>
+            <span>{ltrRuns(`${t('first_login126')}:${at(row, 7)} `)}</span>
+            <span>{ltrRuns(`${t('first_login127')}:${at(row, 5)}`)}</span>
+            <span>{ltrRuns(`${t('first_login128')}:${at(row, 6)}`)}</span>
+            <span>{ltrRuns(`${t('first_login129')}: ${at(row, 1)}`)}</span>
           </button>
         )}
       />

@@ -4,6 +4,7 @@ import { api } from '../../config';
 import { at } from '../../data/rows';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
+import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
@@ -36,10 +37,10 @@ export default function retvac1() {
                 onKeyDown={(e) => e.key === 'Enter' && s.showName(at(row, 2))}
               >
                 <div>{`${t('first_login125')} ${at(row, 2)}`}</div>
-                <div>{`${t('first_login130')}${at(row, 7)}`}</div>
-                <div>{`${t('first_login127')}  ${at(row, 5)} `}</div>
-                <div>{`${t('first_login128')} ${at(row, 6)} `}</div>
-                <div>{`${t('first_login129')} ${at(row, 1)} `}</div>
+                <div>{ltrRuns(`${t('first_login130')}${at(row, 7)}`)}</div>
+                <div>{ltrRuns(`${t('first_login127')}  ${at(row, 5)} `)}</div>
+                <div>{ltrRuns(`${t('first_login128')} ${at(row, 6)} `)}</div>
+                <div>{ltrRuns(`${t('first_login129')} ${at(row, 1)} `)}</div>
                 <div className="affairs-actions">
                   {approved ? (
                     <button

@@ -4,6 +4,7 @@ import { api } from '../../config';
 import { at } from '../../data/rows';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
+import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
@@ -31,9 +32,9 @@ export default function solfaem() {
                 <EmployeePhoto name={at(row, 3)} size={44} />
               </span>
               <span>{` اطلب سلفة${at(row, 1)} ريال  `}</span>
-              <span>{` تبدا من ${at(row, 5)}`}</span>
-              <span>{`  مبلغ القسط  ${at(row, 6)}`}</span>
-              <span>{` سببها:${at(row, 7)}   `}</span>
+              <span>{ltrRuns(` تبدا من ${at(row, 5)}`)}</span>
+              <span>{ltrRuns(`  مبلغ القسط  ${at(row, 6)}`)}</span>
+              <span>{ltrRuns(` سببها:${at(row, 7)}   `)}</span>
             </button>
           )}
         />

@@ -1,4 +1,5 @@
 import { useScreenState } from '../../nav/screenState';
+import { ltrRuns } from '../../views/bidi';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { AppBar, Page } from '../../views/Page';
 import { byKeys, SearchList, SearchListState } from '../../views/searchList';
@@ -31,7 +32,7 @@ export default function OnlineUsersPage() {
             <EmployeePhoto name={row.photo} size={44} />
             <span className="affairs-line-title">
               <span>{row.name}</span>
-              <span className="row-sub">{`اخر ضهور${row.lastSeen}`}</span>
+              <span className="row-sub">{ltrRuns(`اخر ضهور${row.lastSeen}`)}</span>
             </span>
           </div>
         )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { api } from '../../../config';
 import { textObjects } from '../../../data/nameList';
 import { type ScreenContext, useScreenState } from '../../../nav/screenState';
+import { ltrRuns } from '../../../views/bidi';
 import { AppBar } from '../../../views/Page';
 import { SearchList, SearchListState } from '../../../views/searchList';
 import '../payroll.css';
@@ -112,7 +113,7 @@ export function ProcedureList<S extends ProcedureListState>(props: {
         <div className="pay-card pay-row">
           <div className="pay-lines">
             {s.table.lines.map((l) => (
-              <div key={l.key}>{`${l.lead ?? ''}${t(l.label)}${l.sep}${row.fields[l.key]}`}</div>
+              <div key={l.key}>{ltrRuns(`${l.lead ?? ''}${t(l.label)}${l.sep}${row.fields[l.key]}`)}</div>
             ))}
           </div>
           {props.control?.(s, row)}

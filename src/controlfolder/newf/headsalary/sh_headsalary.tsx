@@ -4,6 +4,7 @@ import { api } from '../../../config';
 import { Crud1 } from '../../../crud';
 import { screen } from '../../../nav/navigator';
 import { useScreenState } from '../../../nav/screenState';
+import { ltrRuns } from '../../../views/bidi';
 import { showInfoDialog } from '../../../views/dialogs';
 import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
@@ -31,9 +32,9 @@ export default function sh_headsalary() {
       rowKey={(row) => row.idheadsalary}
       card={(row) => (
         <div className="pay-card" dir="rtl">
-          <div className="pay-title">{`اسم الراتب: ${row.namehead}`}</div>
-          <div>{`بداية المدة: ${row.startdate}`}</div>
-          <div>{`نهاية المدة: ${row.enddate}`}</div>
+          <div className="pay-title">{ltrRuns(`اسم الراتب: ${row.namehead}`)}</div>
+          <div>{ltrRuns(`بداية المدة: ${row.startdate}`)}</div>
+          <div>{ltrRuns(`نهاية المدة: ${row.enddate}`)}</div>
           <div className="pay-actions">
             <button type="button" className="pay-button" onClick={() => s.view(row)}>
               عرض
