@@ -16,7 +16,11 @@ const PHOTO =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
 type Hooks = {
-  __pellarTest: { prefs: { setString(k: string, v: string): void; flush(): Promise<void> }; push(n: string): void };
+  __pellarTest: {
+    prefs: { setString(k: string, v: string): void; flush(): Promise<void> };
+    push(n: string): void;
+    seedOfflinePunches(rows: Array<Record<string, string>>): Promise<void>;
+  };
   __pellarOpen: (name: string, settings: Record<string, string>) => void;
 };
 
@@ -111,6 +115,47 @@ describe('the browser store after the change of engine', () => {
     list = await openOfflineList(page);
     await list.getByRole('img', { name: 'verified' }).nth(1).waitFor();
     expect(await list.getByText('Not uploaded yet').count()).toBe(0);
+  });
+});
+
+describe('the browser store during an upload', () => {
+  it('keeps every row it showed as sent over a page closed mid-run, and the rest waiting', async () => {
+    const { context, page } = await openApp({ locale: 'en' });
+    await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
+    const times = ['09:00:01', '09:00:02', '09:00:03', '09:00:04'];
+    await page.evaluate(
+      async ({ email, times, photo }) => {
+        const test = (globalThis as unknown as Hooks).__pellarTest;
+        test.prefs.setString('email', email);
+        test.prefs.setString('pass_word', '1234');
+        await test.prefs.flush();
+        await test.seedOfflinePunches(
+          times.map((timep) => ({ username: email, loc: '1', datep: '2026-12-21', timep, higtp: '612', imgd: photo })),
+        );
+      },
+      { email: AHMAD, times, photo: PHOTO },
+    );
+    // Every answer comes late, so the page can be closed while a row is on its way.
+    await server.answer('off/ofline.php', { state: 'ok' }, { delayMs: 1500 });
+    let list = await openOfflineList(page);
+    await expect.poll(() => list.getByText('Not uploaded yet').count()).toBe(4);
+    await list.getByRole('button', { name: 'sync' }).click();
+    await list.getByRole('img', { name: 'verified' }).nth(1).waitFor();
+    // The third row has reached the server, its answer not yet the page.
+    await expect.poll(async () => (await server.requests('off/ofline.php')).length).toBe(3);
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto(page.url());
+    list = await openOfflineList(again);
+    await expect.poll(() => list.getByRole('img', { name: 'verified' }).count()).toBe(2);
+    expect(await list.getByText('Not uploaded yet').count()).toBe(2);
+    await server.clearAnswers();
+    await list.getByRole('button', { name: 'sync' }).click();
+    await expect.poll(() => list.getByRole('img', { name: 'verified' }).count()).toBe(4);
+    // The row cut off on its way goes again; the two shown as sent never do.
+    const sent = (await server.requests('off/ofline.php')).map((p) => Object.fromEntries(p.fields).datet1);
+    expect(sent).toEqual([times[0], times[1], times[2], times[2], times[3]]);
   });
 });
 

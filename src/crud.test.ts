@@ -75,6 +75,20 @@ describe('Crud.postRequestwithfile', () => {
     ]);
   });
 
+  it.each([
+    ['image/jpeg', [0xff, 0xd8, 0xff]],
+    ['application/octet-stream', [7, 8]],
+    ['', []],
+  ])('sends a file of type "%s" as plain bytes, all of it', async (type, bytes) => {
+    await server.answer('user/editimg.php', { state: 'ok' });
+    const blob = new Blob([new Uint8Array(bytes)], { type });
+    await new Crud().postRequestwithfile(api('user/editimg.php'), {}, { path: 'p.jpg', blob });
+    const [req] = await server.requests('user/editimg.php');
+    expect(req.files).toEqual([
+      { field: 'file', fileName: 'p.jpg', contentType: 'application/octet-stream', size: bytes.length },
+    ]);
+  });
+
   it('follows the same answer rules', async () => {
     await server.answer('user/editimg.php', { state: 'no' }, { status: 500 });
     const file = { path: 'a.jpg', blob: new Blob(['x']) };

@@ -9,6 +9,8 @@ export type Fields = Record<string, string | null | undefined>;
 /** The decoded JSON answer of the server: an object, an array, a text or a number. */
 export type Answer = unknown;
 
+const OCTETS = 'application/octet-stream';
+
 function complete(fields: Fields): Record<string, string> | undefined {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(fields)) {
@@ -57,9 +59,10 @@ export class Crud {
     const fields = complete(data);
     if (!fields) return undefined;
     try {
-      const size = file.blob.size;
       const form = new FormData();
-      const content = new Blob([file.blob.slice(0, size)], { type: 'application/octet-stream' });
+      // The part goes as plain bytes whatever type the file carries; a file that already says so
+      // goes as it is (each new blob costs the browser a round trip to its blob store).
+      const content = file.blob.type === OCTETS ? file.blob : new Blob([file.blob], { type: OCTETS });
       form.append('file', content, baseName(file.path));
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       const response = await timedFetch(url, { method: 'POST', body: form });

@@ -20,8 +20,12 @@ export default function showpss() {
   return (
     <Page bar={<AppBar title={t('first_login530')} logo={false} />}>
       <div className="offline-list">
-        {state.people.map((p) => (
-          <OfflineEntry key={p.id} person={p} state={state} t={t} />
+        {blocks(state.people).map((rows) => (
+          <div className="offline-block" key={rows[0].id}>
+            {rows.map((p) => (
+              <OfflineEntry key={p.id} person={p} state={state} t={t} />
+            ))}
+          </div>
         ))}
       </div>
       <button type="button" className="offline-sync" aria-label="sync" onClick={() => void state.synchronizeData()}>
@@ -29,6 +33,15 @@ export default function showpss() {
       </button>
     </Page>
   );
+}
+
+/** Entries are drawn in blocks: a block out of view is skipped as a whole (offline.css). */
+const BLOCK = 20;
+
+function blocks(people: Person[]): Person[][] {
+  const out: Person[][] = [];
+  for (let i = 0; i < people.length; i += BLOCK) out.push(people.slice(i, i + BLOCK));
+  return out;
 }
 
 /**

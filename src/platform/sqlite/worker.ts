@@ -3,6 +3,14 @@
 // file system through the "opfs-sahpool" storage, which writes only the pages a change touches
 // and works without special page headers. Its synchronous file handles exist only in a worker,
 // so the whole engine runs here; the page talks to it through `WebSqlite` (web.ts).
+//
+// Every call on a file handle is a trip to the browser's storage (in a private window each one
+// goes to another process), so a change should make as few as it can. This engine is the only
+// one using its files, so each database is opened once, keeps its lock (no re-reading of the file
+// before each statement) and commits through a write-ahead log: a change appends its pages to
+// the log and flushes it once, in place of making, writing, flushing and removing a journal and
+// then writing the database. With "synchronous = FULL" the log is flushed before the change is
+// reported done, so a reported change is durable.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './definitions';
 import type { WorkerReply, WorkerRequest } from './protocol';
@@ -10,8 +18,17 @@ import type { WorkerReply, WorkerRequest } from './protocol';
 /** Where the store before this one kept each database file: one IndexedDB record of its bytes. */
 const OLD_STORE = { database: 'pellar-sqlite', objectStore: 'files' } as const;
 
+/** How each database is opened: its lock kept, its changes through the log, each one flushed. */
+const CONNECTION_SETTINGS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+];
+
 let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
-const open = new Map<number, Database>();
+/** The one connection of each open file, with the handles the page holds on it. */
+const connections = new Map<string, { db: Database; handles: Set<number> }>();
+const open = new Map<number, { path: string; db: Database }>();
 let nextHandle = 1;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -100,9 +117,19 @@ async function openDatabase(name: string, version: number, onCreate: string[]): 
   });
   const { pool } = await engine;
   const path = `/${name}`;
+  const held = connections.get(path);
+  if (held) {
+    // A second opening shares the connection: a kept lock admits no other.
+    const handle = nextHandle++;
+    held.handles.add(handle);
+    open.set(handle, { path, db: held.db });
+    return handle;
+  }
   if (!pool.getFileNames().includes(path)) await takeOver(pool, path, name);
   const db = new pool.OpfsSAHPoolDb(path);
   try {
+    // Before anything reads the file: a file left with a log needs the kept lock to be read.
+    for (const sql of CONNECTION_SETTINGS) db.exec(sql);
     const found = Number(db.selectValue('PRAGMA user_version') ?? 0);
     if (found === 0) {
       db.transaction((tx) => {
@@ -115,14 +142,28 @@ async function openDatabase(name: string, version: number, onCreate: string[]): 
     throw error;
   }
   const handle = nextHandle++;
-  open.set(handle, db);
+  connections.set(path, { db, handles: new Set([handle]) });
+  open.set(handle, { path, db });
   return handle;
 }
 
 function database(handle: number): Database {
-  const db = open.get(handle);
-  if (!db) throw new Error('database closed');
-  return db;
+  const entry = open.get(handle);
+  if (!entry) throw new Error('database closed');
+  return entry.db;
+}
+
+/** Lets go of a handle; the connection closes with the last one (its log folded into the file). */
+function close(handle: number): void {
+  const entry = open.get(handle);
+  if (!entry) return;
+  open.delete(handle);
+  const connection = connections.get(entry.path);
+  connection?.handles.delete(handle);
+  if (connection && connection.handles.size === 0) {
+    connections.delete(entry.path);
+    connection.db.close();
+  }
 }
 
 function run(handle: number, sql: string, params: SqlValue[]): { changes: number; lastId?: number } {
@@ -151,11 +192,9 @@ async function answer(message: WorkerRequest): Promise<unknown> {
       return run(message.handle, message.sql, message.params);
     case 'query':
       return query(message.handle, message.sql, message.params);
-    case 'close': {
-      open.get(message.handle)?.close();
-      open.delete(message.handle);
+    case 'close':
+      close(message.handle);
       return {};
-    }
   }
 }
 
