@@ -7,6 +7,8 @@ import { langTables } from './scripts/lang';
 import { preloadPlatformModules } from './scripts/preload';
 import { STARTUP_MODULES } from './src/platform/startupModules';
 
+const STARTUP_WEB_FILES = new RegExp(`/src/platform/(${STARTUP_MODULES.join('|')})/web\\.ts$`);
+
 export default defineConfig(() => {
   return {
     plugins: [
@@ -25,7 +27,16 @@ export default defineConfig(() => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // The start-up modules' browser files come inside the app's own file (src/platform/startupWeb.ts
+        // imports them): kept there though they only declare classes.
+        treeshake: { moduleSideEffects: [{ test: STARTUP_WEB_FILES, sideEffects: true }] },
+      },
+    },
     test: {
       globals: true,
       environment: 'node',

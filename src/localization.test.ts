@@ -1,4 +1,11 @@
-import { _AppLocalizationsDelegate, AppLocalization, parseLocaleTag, resolveLocale } from './localization';
+import {
+  _AppLocalizationsDelegate,
+  AppLocalization,
+  assetLoader,
+  parseLocaleTag,
+  prefetchTable,
+  resolveLocale,
+} from './localization';
 
 describe('resolveLocale', () => {
   it.each([
@@ -46,5 +53,39 @@ describe('AppLocalization', () => {
     );
     expect(d.isSupported({ languageCode: 'fr' })).toBe(false);
     expect(d.shouldReload()).toBe(false);
+  });
+});
+
+describe('the language table downloads', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A fetch that answers each table with its code, failing the first call when told to. */
+  function stubFetch(failFirst = false) {
+    const calls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      calls.push(url);
+      if (failFirst && calls.length === 1) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify({ code: url }));
+    });
+    return calls;
+  }
+
+  it.each([
+    ['a table downloaded ahead is taken, not fetched again', 'ar', false, ['ar'], ['ar']],
+    ['a failed download ahead is fetched again', 'ar', true, ['ar'], ['ar', 'ar']],
+    ['a download ahead waits for its own table', 'tr', false, ['ar', 'tr'], ['tr', 'ar']],
+  ])('%s', async (_, ahead, failFirst, loads, fetched) => {
+    const calls = stubFetch(failFirst);
+    prefetchTable(ahead);
+    for (const code of loads) expect(await assetLoader(code)).toBe(JSON.stringify({ code: `/lang/${code}.json` }));
+    expect(calls).toEqual(fetched.map((c) => `/lang/${c}.json`));
+  });
+
+  it('takes a download ahead once: a later load fetches anew', async () => {
+    const calls = stubFetch();
+    prefetchTable('yo');
+    await assetLoader('yo');
+    await assetLoader('yo');
+    expect(calls).toEqual(['/lang/yo.json', '/lang/yo.json']);
   });
 });

@@ -77,8 +77,27 @@ export function directionOf(code: string): 'rtl' | 'ltr' {
 /** Fetches a language table's JSON text; the app reads it from its "lang/" asset folder. */
 export type TableLoader = (languageCode: string) => Promise<string>;
 
+const tableUrl = (code: string) => `${import.meta.env.BASE_URL}lang/${code}.json`;
+
+/** Downloads started ahead of their table's load, by language code. */
+const prefetched = new Map<string, Promise<Response>>();
+
+/**
+ * Starts downloading a language table before it is asked for (the app's entry does this for the
+ * browser's language, so the download runs while the rest of the app's code is read). The next
+ * `assetLoader` call for that code takes the download; a failed one is simply fetched again.
+ */
+export function prefetchTable(code: string): void {
+  if (prefetched.has(code)) return;
+  const download = fetch(tableUrl(code));
+  download.catch(() => undefined);
+  prefetched.set(code, download);
+}
+
 export const assetLoader: TableLoader = async (code) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}lang/${code}.json`);
+  const early = prefetched.get(code);
+  prefetched.delete(code);
+  const response = await (early?.catch(() => fetch(tableUrl(code))) ?? fetch(tableUrl(code)));
   if (!response.ok) throw new Error(`language table ${code}: ${response.status}`);
   return response.text();
 };

@@ -1,3 +1,5 @@
+// First: it starts downloads that start-up waits for (see the file).
+import './startEarly';
 import './views/theme.css';
 import { createRoot } from 'react-dom/client';
 import { loadLocalization, Myapp } from './Myapp';
@@ -8,6 +10,8 @@ import { STARTUP_MODULES } from './platform/startupModules';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
+import { initIonic } from './views/ion';
+import './platform/startupWeb';
 // The first screen comes with the app's own file: no second round of downloads before it shows.
 import './autho/login1';
 
@@ -27,13 +31,22 @@ async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
 
 /**
  * The built web app works offline once loaded: a service worker precaches all of it. It is
- * registered only once the first screen is up, so its script and its downloads never delay it.
+ * registered only once the first screen is up and the page has a quiet moment, so its script and
+ * its downloads never delay the first screen nor the first touches on it.
  */
 function registerServiceWorker(nav: Navigator): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
-  void nav.firstPageShown.then(async () => {
+  void nav.firstPageShown.then(whenIdle).then(async () => {
     const { registerSW } = await import('virtual:pwa-register');
     registerSW({ immediate: true });
+  });
+}
+
+/** Settles when the browser is idle, at the latest after two seconds. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
   });
 }
 
@@ -50,6 +63,8 @@ export async function main(): Promise<void> {
   if (FAKES) await fakesReady();
   await startApp(platform, async (prefs, initialRoute) => {
     mm = initialRoute;
+    // Ionic's own set-up runs now, while the language table may still be on its way.
+    initIonic();
     const nav = await appNavigator(prefs);
     // Normally long there by now; without it, the app loads the table itself.
     const first = await localization.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
 import { Progress } from '../views/Page';
 import { type Entry, loadedScreen, type Navigator, type ScreenComponent, type ScreenRef } from './navigator';
@@ -84,7 +84,8 @@ export function NavigatorHost({ nav }: { nav: Navigator }) {
     if (e.kind === 'page') topPage = i;
   });
   const scale = topPage >= 0 ? stack[topPage].textScale : 1.1;
-  useEffect(() => {
+  // Before the page is painted, so a page never shows at the wrong scale nor lays out twice.
+  useLayoutEffect(() => {
     document.documentElement.style.fontSize = `${Math.round(scale * 1000) / 10}%`;
   }, [scale]);
   return (

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isNative, type Listener, PlatformError, provide } from './platform';
+import { STARTUP_MODULES } from './startupModules';
 
 interface Probe {
   hello(options: { name: string }): Promise<{ text: string }>;
@@ -138,6 +139,12 @@ describe('the platform modules of the app', () => {
     const all = readFileSync(join(root, 'all.ts'), 'utf8');
     const imported = [...all.matchAll(/^import '\.\/(\w+)';/gm)].map((m) => m[1]).sort();
     expect(imported).toEqual([...modules].sort());
+  });
+
+  it("brings the start-up modules' browser files, and no others, into the app's own file", () => {
+    const startupWeb = readFileSync(join(root, 'startupWeb.ts'), 'utf8');
+    const imported = [...startupWeb.matchAll(/^import '\.\/(\w+)\/web';/gm)].map((m) => m[1]).sort();
+    expect(imported).toEqual([...STARTUP_MODULES].sort());
   });
 });
 

@@ -8,9 +8,13 @@ let initialized = false;
  * Defining a component twice is harmless.
  */
 export function useIonic(...defines: Array<() => void>): void {
-  if (!initialized) {
-    initialize({ mode: 'md' });
-    initialized = true;
-  }
+  initIonic();
   for (const define of defines) define();
+}
+
+/** Initialises Ionic in Material mode, once; start-up calls it early, while it waits anyway. */
+export function initIonic(): void {
+  if (initialized) return;
+  initialize({ mode: 'md' });
+  initialized = true;
 }

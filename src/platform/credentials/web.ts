@@ -3,6 +3,49 @@ import type { CredentialStore } from './definitions';
 const DB = 'pellar-credentials';
 const KEYS = 'keys';
 const VALUES = 'values';
+/**
+ * A note in localStorage of what the database holds, so that a start with nothing stored does
+ * not wait for IndexedDB: "none" once it was found empty, "some" from before the first value is
+ * written. Without a note the database is read, unless the origin holds no setting of the app at
+ * all (a first start): an earlier build, which kept no note, stored its plain settings beside
+ * every password it stored.
+ */
+const NOTE = 'pellar-credentials.held';
+
+function note(): string | null {
+  try {
+    return localStorage.getItem(NOTE);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether localStorage holds anything of the app: its settings ("pellar.") or this note. */
+function appStorageUsed(): boolean {
+  try {
+    for (let i = 0; i < localStorage.length; i++) if (localStorage.key(i)?.startsWith('pellar')) return true;
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+function setNote(value: 'none' | 'some'): void {
+  try {
+    localStorage.setItem(NOTE, value);
+  } catch {
+    // Without the note the next start reads the database: slower, never wrong.
+    dropNote();
+  }
+}
+
+function dropNote(): void {
+  try {
+    localStorage.removeItem(NOTE);
+  } catch {
+    // as above
+  }
+}
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -51,13 +94,23 @@ export class WebCredentialStore implements CredentialStore {
   }
 
   async loadAll() {
+    const entries: Record<string, string> = {};
+    const held = note();
+    if (held === 'none') return { entries };
+    if (held === null && !appStorageUsed()) {
+      setNote('none');
+      return { entries };
+    }
     const db = await this.open();
     const store = db.transaction(VALUES).objectStore(VALUES);
     const names = (await request(store.getAllKeys())) as string[];
     const sealed = (await request(store.getAll())) as Sealed[];
-    const entries: Record<string, string> = {};
-    // Nothing stored yet (a first start): no key is needed until something is.
-    if (names.length === 0) return { entries };
+    // Nothing stored yet (a first start): no key is needed until something is. The note is left
+    // as it is when a value was being written meanwhile (another tab), so that value is read.
+    if (names.length === 0) {
+      if (note() === null) setNote('none');
+      return { entries };
+    }
     const key = await this.cryptoKey();
     for (let i = 0; i < names.length; i++) {
       try {
@@ -71,6 +124,7 @@ export class WebCredentialStore implements CredentialStore {
   }
 
   async set({ key: name, value }: { key: string; value: string }) {
+    setNote('some');
     const key = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
@@ -86,5 +140,7 @@ export class WebCredentialStore implements CredentialStore {
   async clear() {
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).clear());
+    // The next start reads the database once and notes it empty (unless a value came meanwhile).
+    dropNote();
   }
 }

@@ -1,13 +1,14 @@
 import type { DeviceLocale } from './definitions';
 
+/** The browser's preferred locales (navigator.languages), best first. */
+export function browserLocales(): string[] {
+  if (navigator.languages?.length) return [...navigator.languages];
+  return navigator.language ? [navigator.language] : [];
+}
+
 /** Browser: navigator.languages. */
 export class WebDeviceLocale implements DeviceLocale {
   async preferred() {
-    const list = navigator.languages?.length
-      ? [...navigator.languages]
-      : navigator.language
-        ? [navigator.language]
-        : [];
-    return { locales: list };
+    return { locales: browserLocales() };
   }
 }
