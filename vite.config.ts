@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
-import { preloadPlatformModules } from './scripts/preload';
+import { preloadFonts, preloadPlatformModules } from './scripts/preload';
 import { STARTUP_MODULES } from './src/platform/startupModules';
 
 const STARTUP_WEB_FILES = new RegExp(`/src/platform/(${STARTUP_MODULES.join('|')})/web\\.ts$`);
@@ -15,6 +15,8 @@ export default defineConfig(() => {
       react(),
       iconModules(),
       preloadPlatformModules(STARTUP_MODULES),
+      // The app's font, regular and bold, in its Latin and Arabic files: what the first screen shows.
+      preloadFonts(/cairo-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',

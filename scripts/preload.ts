@@ -30,3 +30,31 @@ export function preloadPlatformModules(modules: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * Names the built font files whose names match `files` in the page as font preloads, so the
+ * browser fetches them with the page instead of when the first layout finds it needs them (which
+ * lays the page out a second time when they arrive).
+ */
+export function preloadFonts(files: RegExp): Plugin {
+  let base = '/';
+  return {
+    name: 'pellar-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.values(ctx.bundle ?? {})
+          .filter((f) => f.type === 'asset' && files.test(f.fileName))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${f.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
