@@ -56,6 +56,35 @@ describe('a long searchable list', () => {
     expect(expected).toHaveLength(19);
     await waitFor(() => expect(dom.getAllByTestId('card').map((c) => c.textContent)).toEqual(expected));
   });
+
+  it('keeps its drawn cards while the search narrows and widens, each showing the row now in its place', async () => {
+    await open(10_000);
+    await waitFor(() => expect(dom.getByText('Branch 1')).toBeTruthy());
+    const first = dom.getAllByTestId('card')[0];
+    const names = rows(10_000).map((r) => r[1]);
+    // Once no row is left, the next rows get new cards; before that, the first card stays.
+    for (const [text, kept] of [
+      ['branch 77', true],
+      ['branch 7777', true],
+      ['branch 777', true],
+      ['', true],
+      ['nothing', false],
+      ['5', false],
+    ] as const) {
+      fireEvent.change(dom.getByRole('searchbox'), { target: { value: text } });
+      const expected = names.filter((n) => n.toLowerCase().includes(text));
+      await waitFor(() => {
+        const drawn = dom.queryAllByTestId('card').map((c) => c.textContent);
+        if (expected.length < VIRTUAL_FROM) expect(drawn).toEqual(expected);
+        else {
+          expect(drawn.length).toBeGreaterThan(0);
+          expect(drawn.length).toBeLessThan(50);
+          expect(drawn).toEqual(expected.slice(0, drawn.length));
+        }
+      });
+      if (kept) expect(dom.getAllByTestId('card')[0]).toBe(first);
+    }
+  });
 });
 
 describe('the search of a long list', () => {
@@ -75,6 +104,21 @@ describe('the search of a long list', () => {
     s.onSearch(text);
     expect(s.shown).toEqual(filterByName(list, text));
     expect(s.shown).toHaveLength(count);
+  });
+
+  it('keeps the shown list itself while a key narrows nothing, so nothing redraws', async () => {
+    const s = mount(new Plain(await makeTestContext()));
+    const list = rows(10_000).map(([id, name]) => ({ id, name }));
+    s.showRows(list);
+    s.onSearch('b');
+    expect(s.shown).toBe(list);
+    s.onSearch('branch 12');
+    const narrowed = s.shown;
+    s.onSearch('BRANCH 12');
+    expect(s.shown).toBe(narrowed);
+    s.onSearch('branch 123');
+    expect(s.shown).not.toBe(narrowed);
+    expect(s.shown).toEqual(filterByName(list, 'branch 123'));
   });
 
   it('follows names changed in place and rows added to the same list', async () => {

@@ -2,6 +2,7 @@ import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/re
 import {
   Fragment,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -101,12 +102,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
   private matching(text: string): Row[] {
     const rows = this.all;
     if (rows.length < VIRTUAL_FROM) return filterByName(rows, text);
-    let index = this.index;
-    if (!index || index.rows !== rows || index.names.length !== rows.length) {
-      const names = rows.map((r) => r.name);
-      index = { rows, names, lower: names.map((n) => n.toLowerCase()) };
-      this.index = index;
-    }
+    const index = this.indexOf(rows);
     const needle = text.toLowerCase();
     const found: Row[] = [];
     for (let i = 0; i < rows.length; i++) {
@@ -117,7 +113,21 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
       }
       if (index.lower[i].includes(needle)) found.push(row);
     }
+    // The same rows as shown (a key that narrows nothing) keep the list as it is: nothing redraws.
+    const before = this.shown;
+    if (found.length === before.length && found.every((row, i) => row === before[i])) return before;
     return found;
+  }
+
+  /** The kept names of a long list, made when its rows arrive so that no key pays for them. */
+  private indexOf(rows: Row[]): { rows: Row[]; names: string[]; lower: string[] } {
+    let index = this.index;
+    if (!index || index.rows !== rows || index.names.length !== rows.length) {
+      const names = rows.map((r) => r.name);
+      index = { rows, names, lower: names.map((n) => n.toLowerCase()) };
+      this.index = index;
+    }
+    return index;
   }
 
   /** Freshly fetched rows show in full, whatever the search holds. */
@@ -128,6 +138,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
       this.loaded = true;
       this.failed = false;
     });
+    if (list.length >= VIRTUAL_FROM) this.indexOf(list);
   }
 
   /** Marks the last load as failed: the lists stay as they were, the failure line shows. */
@@ -214,6 +225,11 @@ export const VIRTUAL_FROM = 60;
  * the rows in view and a few around them, each measured once drawn, so ten thousand rows cost
  * what twenty do. `render` gives a row's whole card (with its key-less outer element); `scroller`
  * is the element that scrolls, holding the rows (and anything above them).
+ *
+ * Once long, a list keeps its windowed rows even when a search leaves only a few (then all of
+ * them are drawn): the drawn cards stay in their places and take the texts of the rows that come
+ * there, so a keystroke changes texts rather than building cards. A card therefore holds no state
+ * of its own: everything it shows comes from its row.
  */
 export function VirtualRows<Row>(props: {
   rows: readonly Row[];
@@ -223,7 +239,9 @@ export function VirtualRows<Row>(props: {
   /** The usual height of a row in pixels, before it is measured (default 72). */
   estimate?: number;
 }) {
-  if (props.rows.length < VIRTUAL_FROM) {
+  const long = useRef(false);
+  if (props.rows.length >= VIRTUAL_FROM) long.current = true;
+  if (!long.current) {
     return (
       <>
         {props.rows.map((row, i) => (
@@ -235,24 +253,30 @@ export function VirtualRows<Row>(props: {
   return <WindowRows {...props} />;
 }
 
-function WindowRows<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
-  const { rows, rowKey, render, scroller } = props;
+/**
+ * Drawn again only when one of its props changes: a page whose `render` and `rowKey` keep their
+ * identity (`useCallback`) does not redraw its rows for a change elsewhere, such as a keystroke in
+ * its search field before the rows follow it.
+ */
+const WindowRows = memo(WindowRowsOf) as typeof WindowRowsOf;
+
+function WindowRowsOf<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
+  const { rows, render, scroller } = props;
   const box = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling element, below the search field and the like; it
-  // only tells which rows are in view (each row is placed from the rows' own top).
+  // only tells which rows are in view (each row is placed from the rows' own top). It is read
+  // again when the rows come or go, not on every change of their number: reading it makes the
+  // browser lay the page out at once, in the middle of a keystroke.
   const [margin, setMargin] = useState(0);
   const count = rows.length;
+  const some = count > 0;
   useLayoutEffect(() => {
     const outer = scroller.current;
     const inner = box.current;
-    if (!outer || !inner || count === 0) return;
+    if (!outer || !inner || !some) return;
     const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     setMargin((old) => (Math.abs(top - old) >= 1 ? top : old));
-  }, [scroller, count]);
-  // The keys change only with the rows: the row positions are worked out again only then.
-  const keyOf = useRef(rowKey);
-  keyOf.current = rowKey;
-  const getItemKey = useCallback((index: number) => keyOf.current(rows[index], index), [rows]);
+  }, [scroller, some]);
   const estimate = props.estimate ?? 72;
   const estimateSize = useCallback(() => estimate, [estimate]);
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
@@ -260,9 +284,9 @@ function WindowRows<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
     count: rows.length,
     getScrollElement,
     estimateSize,
-    overscan: 4,
+    // A few rows left by a search are all drawn, as a short list is.
+    overscan: count < VIRTUAL_FROM ? VIRTUAL_FROM : 4,
     scrollMargin: margin,
-    getItemKey,
     // A scroller or row without a size yet (a page still hidden, a document without layout)
     // counts as a screen high and a row as its usual height, so some rows are drawn, never all.
     observeElementRect: (instance, cb) =>
@@ -274,8 +298,10 @@ function WindowRows<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
   return (
     <div ref={box} className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
+        // Keyed by place, not by row: when a search changes the rows, the drawn cards take the
+        // new rows' texts in place instead of being built anew, and their sizes stay known.
         <div
-          key={item.key}
+          key={item.index}
           ref={virtualizer.measureElement}
           data-index={item.index}
           className="virtual-row"

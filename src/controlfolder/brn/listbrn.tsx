@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, search, trash } from 'ionicons/icons';
-import { useDeferredValue, useRef } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
@@ -11,6 +11,7 @@ import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { SearchListState, VirtualRows } from '../../views/searchList';
+import { RowIcon } from '../../views/searchListIcon';
 import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
 import './branches.css';
 
@@ -20,6 +21,25 @@ export default function listbrn(_props: ScreenProps) {
   const s = useScreenState((ctx) => new _listbrnState(ctx));
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useDeferredValue(s.shown);
+  // The cards depend on the state holder only: the rows are not drawn again for a keystroke
+  // until the shown rows follow it.
+  const card = useCallback(
+    (row: Bran) => (
+      <div className="branch-card" data-testid="branch-card">
+        <div className="branch-texts">
+          <div>{`${s.t('first_login206')}: ${row.name}`}</div>
+          <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
+        </div>
+        <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
+          <RowIcon icon={create} />
+        </button>
+        <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+          <RowIcon icon={trash} />
+        </button>
+      </div>
+    ),
+    [s],
+  );
   return (
     <Page bar={<AppBar title={s.t('first_login204')} />} picture>
       <div className="branch-list" ref={scroller}>
@@ -33,30 +53,7 @@ export default function listbrn(_props: ScreenProps) {
           />
         </div>
         {s.failed && <LoadFailed onRetry={() => s.reload()} />}
-        <VirtualRows
-          rows={shown}
-          rowKey={(row) => row.id}
-          scroller={scroller}
-          render={(row) => (
-            <div className="branch-card" data-testid="branch-card">
-              <div className="branch-texts">
-                <div>{`${s.t('first_login206')}: ${row.name}`}</div>
-                <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
-              </div>
-              <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
-                <ion-icon icon={create} />
-              </button>
-              <button
-                type="button"
-                className="icon-button red"
-                aria-label="delete"
-                onClick={() => s.deleteEmployee(row)}
-              >
-                <ion-icon icon={trash} />
-              </button>
-            </div>
-          )}
-        />
+        <VirtualRows rows={shown} rowKey={branchKey} scroller={scroller} render={card} />
       </div>
       <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
         <ion-icon icon={add} />
@@ -64,6 +61,8 @@ export default function listbrn(_props: ScreenProps) {
     </Page>
   );
 }
+
+const branchKey = (row: Bran) => row.id;
 
 export class _listbrnState extends SearchListState<Bran> {
   override initState(): void {
