@@ -79,8 +79,8 @@ export type TableLoader = (languageCode: string) => Promise<string>;
 
 const tableUrl = (code: string) => `${import.meta.env.BASE_URL}lang/${code}.json`;
 
-/** Downloads started ahead of their table's load, by language code. */
-const prefetched = new Map<string, Promise<Response>>();
+/** Downloads started ahead of their table's load, by language code: the table's text. */
+const prefetched = new Map<string, Promise<string>>();
 
 /**
  * Starts downloading a language table before it is asked for (the app's entry does this for the
@@ -89,7 +89,9 @@ const prefetched = new Map<string, Promise<Response>>();
  */
 export function prefetchTable(code: string): void {
   if (prefetched.has(code)) return;
-  const download = fetch(tableUrl(code));
+  const download = fetch(tableUrl(code)).then((response) =>
+    response.ok ? response.text() : Promise.reject(new Error(`language table ${code}: ${response.status}`)),
+  );
   download.catch(() => undefined);
   prefetched.set(code, download);
 }
@@ -97,7 +99,14 @@ export function prefetchTable(code: string): void {
 export const assetLoader: TableLoader = async (code) => {
   const early = prefetched.get(code);
   prefetched.delete(code);
-  const response = await (early?.catch(() => fetch(tableUrl(code))) ?? fetch(tableUrl(code)));
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // fetched again below
+    }
+  }
+  const response = await fetch(tableUrl(code));
   if (!response.ok) throw new Error(`language table ${code}: ${response.status}`);
   return response.text();
 };
