@@ -4,7 +4,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
-import { preloadFonts, preloadPlatformModules } from './scripts/preload';
+import { preloadFonts, preloadLanguageTable, preloadPlatformModules } from './scripts/preload';
+import { SUPPORTED_LANGUAGES } from './src/localization';
 import { STARTUP_MODULES } from './src/platform/startupModules';
 
 const STARTUP_WEB_FILES = new RegExp(`/src/platform/(${STARTUP_MODULES.join('|')})/web\\.ts$`);
@@ -17,6 +18,7 @@ export default defineConfig(() => {
       preloadPlatformModules(STARTUP_MODULES),
       // The app's font, regular and bold, in its Latin and Arabic files: what the first screen shows.
       preloadFonts(/cairo-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/),
+      preloadLanguageTable(SUPPORTED_LANGUAGES),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',

@@ -58,3 +58,50 @@ export function preloadFonts(files: RegExp): Plugin {
     },
   };
 }
+
+/**
+ * Has the page start downloading the language table of the browser's language before the app's
+ * code has even arrived: a small script at the top of the page picks the first of the browser's
+ * languages that the app has a table for (as start-up does, `resolveLocale`), else the first
+ * table, and leaves the download for the app as `window.__pellarLanguageTable` ({ code, text }),
+ * which `prefetchTable` takes for that code. A guess that start-up does not share costs one
+ * download and nothing else.
+ */
+export function preloadLanguageTable(languages: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'pellar-preload-language-table',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the title, ahead of the style sheet: a script after it would wait for it.
+      handler(html) {
+        const script = `<script>${languageTableScript(languages, base)}</script>`;
+        return html.includes('</title>')
+          ? html.replace('</title>', `</title>\n    ${script}`)
+          : html.replace('<head>', `<head>\n    ${script}`);
+      },
+    },
+  };
+}
+
+/** The page's script of `preloadLanguageTable`. */
+export function languageTableScript(languages: readonly string[], base: string): string {
+  return `(function () {
+  var known = ${JSON.stringify(languages)};
+  var wanted = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language || ''];
+  var code = known[0];
+  for (var i = 0; i < wanted.length; i++) {
+    var language = String(wanted[i]).split(/[-_]/)[0].toLowerCase();
+    if (known.indexOf(language) >= 0) { code = language; break; }
+  }
+  var text = fetch(${JSON.stringify(`${base}lang/`)} + code + '.json').then(function (r) {
+    return r.ok ? r.text() : Promise.reject(new Error('language table ' + code + ': ' + r.status));
+  });
+  text.catch(function () {});
+  window.__pellarLanguageTable = { code: code, text: text };
+})();`;
+}

@@ -81,6 +81,19 @@ describe('the language table downloads', () => {
     expect(calls).toEqual(fetched.map((c) => `/lang/${c}.json`));
   });
 
+  it("takes the page's own download when it is of the same table", async () => {
+    const calls = stubFetch();
+    const w = globalThis as { __pellarLanguageTable?: { code: string; text: Promise<string> } };
+    w.__pellarLanguageTable = { code: 'ya', text: Promise.resolve('{"k":"page"}') };
+    prefetchTable('tr');
+    expect(w.__pellarLanguageTable).toBeDefined();
+    prefetchTable('ya');
+    expect(w.__pellarLanguageTable).toBeUndefined();
+    expect(await assetLoader('ya')).toBe('{"k":"page"}');
+    expect(await assetLoader('tr')).toBe(JSON.stringify({ code: '/lang/tr.json' }));
+    expect(calls).toEqual(['/lang/tr.json']);
+  });
+
   it('takes a download ahead once: a later load fetches anew', async () => {
     const calls = stubFetch();
     prefetchTable('yo');

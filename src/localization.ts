@@ -89,6 +89,14 @@ const prefetched = new Map<string, Promise<string>>();
  */
 export function prefetchTable(code: string): void {
   if (prefetched.has(code)) return;
+  // The built page may have started it already (scripts/preload.ts).
+  const w = globalThis as { __pellarLanguageTable?: { code: string; text: Promise<string> } };
+  const started = w.__pellarLanguageTable;
+  if (started?.code === code) {
+    delete w.__pellarLanguageTable;
+    prefetched.set(code, started.text);
+    return;
+  }
   const download = fetch(tableUrl(code)).then((response) =>
     response.ok ? response.text() : Promise.reject(new Error(`language table ${code}: ${response.status}`)),
   );
