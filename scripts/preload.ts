@@ -1,5 +1,23 @@
 import type { Plugin } from 'vite';
 
+type HtmlHandler = Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler'];
+
+/** A build-only plugin that adds to the built page, once every file is named; `base` is the app's base path. */
+function pagePlugin(
+  name: string,
+  handler: (base: string, ...args: Parameters<HtmlHandler>) => ReturnType<HtmlHandler>,
+): Plugin {
+  let base = '/';
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: { order: 'post', handler: (html, ctx) => handler(base, html, ctx) },
+  };
+}
+
 /**
  * Names the browser files of the given platform modules in the built page as module preloads, so
  * the browser fetches them beside the app's own file instead of after it has run. They are still
@@ -7,28 +25,15 @@ import type { Plugin } from 'vite';
  */
 export function preloadPlatformModules(modules: readonly string[]): Plugin {
   const wanted = new RegExp(`/src/platform/(${modules.join('|')})/web\\.ts$`);
-  let base = '/';
-  return {
-    name: 'pellar-preload-platform-modules',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        return Object.values(bundle)
-          .filter((c) => c.type === 'chunk' && c.facadeModuleId !== null && wanted.test(c.facadeModuleId ?? ''))
-          .map((c) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${c.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
+  return pagePlugin('pellar-preload-platform-modules', (base, _html, ctx) =>
+    Object.values(ctx.bundle ?? {})
+      .filter((c) => c.type === 'chunk' && c.facadeModuleId !== null && wanted.test(c.facadeModuleId ?? ''))
+      .map((c) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${c.fileName}` },
+        injectTo: 'head' as const,
+      })),
+  );
 }
 
 /**
@@ -37,26 +42,15 @@ export function preloadPlatformModules(modules: readonly string[]): Plugin {
  * lays the page out a second time when they arrive).
  */
 export function preloadFonts(files: RegExp): Plugin {
-  let base = '/';
-  return {
-    name: 'pellar-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        return Object.values(ctx.bundle ?? {})
-          .filter((f) => f.type === 'asset' && files.test(f.fileName))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${f.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
+  return pagePlugin('pellar-preload-fonts', (base, _html, ctx) =>
+    Object.values(ctx.bundle ?? {})
+      .filter((f) => f.type === 'asset' && files.test(f.fileName))
+      .map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${f.fileName}` },
+        injectTo: 'head' as const,
+      })),
+  );
 }
 
 /**
@@ -68,24 +62,13 @@ export function preloadFonts(files: RegExp): Plugin {
  * download and nothing else.
  */
 export function preloadLanguageTable(languages: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'pellar-preload-language-table',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      // Right after the title, ahead of the style sheet: a script after it would wait for it.
-      handler(html) {
-        const script = `<script>${languageTableScript(languages, base)}</script>`;
-        return html.includes('</title>')
-          ? html.replace('</title>', `</title>\n    ${script}`)
-          : html.replace('<head>', `<head>\n    ${script}`);
-      },
-    },
-  };
+  // Right after the title, ahead of the style sheet: a script after it would wait for it.
+  return pagePlugin('pellar-preload-language-table', (base, html) => {
+    const script = `<script>${languageTableScript(languages, base)}</script>`;
+    return html.includes('</title>')
+      ? html.replace('</title>', `</title>\n    ${script}`)
+      : html.replace('<head>', `<head>\n    ${script}`);
+  });
 }
 
 /** The page's script of `preloadLanguageTable`. */
