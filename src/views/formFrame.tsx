@@ -39,7 +39,11 @@ export function FormFrame(props: {
             }}
           >
             {children}
-            <button type="submit" className={lowButton ? 'form-save low' : 'form-save'} disabled={saveDisabled}>
+            <button
+              type="submit"
+              className={lowButton ? 'wide-button form-save low' : 'wide-button form-save'}
+              disabled={saveDisabled}
+            >
               <ion-icon icon={save} />
               {saveLabel}
             </button>

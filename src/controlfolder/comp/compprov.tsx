@@ -65,7 +65,7 @@ export default function compprov() {
               onToggleHidden={() => s.toggle('hideConfirm')}
               error={s.errors.confirm && t(s.errors.confirm)}
             />
-            <button type="submit" className="form-save low" style={{ fontSize: 18 }}>
+            <button type="submit" className="wide-button form-save low" style={{ fontSize: 18 }}>
               <ion-icon icon={business} />
               {t('first_login519')}
             </button>

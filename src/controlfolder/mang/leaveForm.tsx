@@ -269,7 +269,7 @@ export function LeaveForm(props: { state: LeaveFormState }) {
                 )}
               </div>
             )}
-            <button type="submit" className="affairs-wide">
+            <button type="submit" className="wide-button affairs-wide">
               <ion-icon icon={save} />
               {t(kind.saveLabel)}
             </button>

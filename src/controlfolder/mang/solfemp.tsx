@@ -61,7 +61,7 @@ export default function solfemp() {
                 />
               </div>
             ))}
-            <button type="submit" className="affairs-wide">
+            <button type="submit" className="wide-button affairs-wide">
               <ion-icon icon={save} />
               {t('first_login82')}
             </button>

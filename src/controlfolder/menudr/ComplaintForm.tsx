@@ -70,7 +70,7 @@ export default function ComplaintForm() {
               {s.errors.content}
             </div>
           )}
-          <button type="submit" className="affairs-wide" disabled={s.sending}>
+          <button type="submit" className="wide-button affairs-wide" disabled={s.sending}>
             {t('first_login266')}
           </button>
           <div className="affairs-contact page-bg-picture" data-testid="contact-card">

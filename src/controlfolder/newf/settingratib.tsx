@@ -64,7 +64,7 @@ export default function settingratib() {
             )}
             {box('hesbgeab', 'first_login575')}
             {box('hesabtakher', 'first_login586')}
-            <button type="button" className="form-save" disabled={!s.loaded} onClick={() => void s.log()}>
+            <button type="button" className="wide-button form-save" disabled={!s.loaded} onClick={() => void s.log()}>
               <ion-icon icon={logIn} />
               {t('first_login82')}
             </button>

@@ -161,7 +161,7 @@ export function FlagEditor(props: { make: (ctx: ScreenContext) => FlagEditorStat
               </div>
             )}
             <div style={{ padding: '24px 12px' }}>
-              <button type="submit" className="form-save low" disabled={!s.canSave}>
+              <button type="submit" className="wide-button form-save low" disabled={!s.canSave}>
                 <ion-icon icon={logIn} />
                 {t('first_login82')}
               </button>

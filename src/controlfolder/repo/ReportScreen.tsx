@@ -200,7 +200,7 @@ export function ReportScreen(props: { name: ReportName }) {
               </label>
             ))}
           </div>
-          <button type="button" className="report-wide" disabled={s.busy} onClick={() => s.run('0')}>
+          <button type="button" className="wide-button report-wide" disabled={s.busy} onClick={() => s.run('0')}>
             <ion-icon icon={logIn} />
             {label(t, member.all)}
           </button>

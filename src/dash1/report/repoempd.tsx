@@ -36,7 +36,7 @@ export default function repoempd() {
               onChange={(v) => s.setTo(v)}
               onPick={() => void s.pick('to')}
             />
-            <button type="button" className="own-report-button" onClick={() => void s.fingemp2()}>
+            <button type="button" className="wide-button own-report-button" onClick={() => void s.fingemp2()}>
               <ion-icon icon={documentText} />
               {t('first_login456')}
             </button>
