@@ -191,6 +191,10 @@ async function bigList(browser: Browser, url: string): Promise<{ firstDraw: numb
   })()`);
   const field = page.locator('[data-route="listbrn"] input').first();
   await field.focus();
+  // The first key comes once the focus has been drawn, as after a person's tap on the field: a key
+  // a few milliseconds after a scripted focus lands while the focus's own frame is on its way, and
+  // its paint waits a frame more for that reason alone.
+  await page.evaluate(`new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))`);
   const keys = [...'Branch 7777'.toLowerCase()].concat(Array(11).fill('Backspace'));
   for (const [i, key] of keys.entries()) {
     await page.keyboard.press(key);
