@@ -36,9 +36,18 @@ export default defineConfig(() => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
-        // The start-up modules' browser files come inside the app's own file (src/platform/startupWeb.ts
-        // imports them): kept there though they only declare classes.
-        treeshake: { moduleSideEffects: [{ test: STARTUP_WEB_FILES, sideEffects: true }] },
+        treeshake: {
+          moduleSideEffects: [
+            // The start-up modules' browser files come inside the app's own file
+            // (src/platform/startupWeb.ts imports them): kept there though they only declare classes.
+            { test: STARTUP_WEB_FILES, sideEffects: true },
+            // Ionic's index only passes on names from its inner files. The app's own file takes
+            // `initialize` from it; were the index run for its own sake, every inner file it names
+            // (overlays, gestures, animations...) would be part of the app's file, because later
+            // screens use them.
+            { test: /\/@ionic\/core\/components\/index\.js$/, sideEffects: false },
+          ],
+        },
       },
     },
     test: {

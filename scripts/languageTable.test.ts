@@ -2,20 +2,35 @@ import { parseLocaleTag, resolveLocale, SUPPORTED_LANGUAGES } from '../src/local
 import { languageTableScript, preloadLanguageTable } from './preload';
 
 /** Runs the page's script in a browser with these languages: what it fetched and left behind. */
-async function run(languages: string[]) {
+async function run(languages: string[], base = '/app/') {
   const fetched: string[] = [];
   const window: { __pellarLanguageTable?: { code: string; text: Promise<string> } } = {};
   const navigator = { languages, language: languages[0] ?? '' };
-  const fetch = async (url: string) => {
-    fetched.push(url);
-    return new Response(url === '/app/lang/tr.json' ? 'gone' : `table ${url}`, {
-      status: url === '/app/lang/tr.json' ? 404 : 200,
-    });
-  };
-  new Function('window', 'navigator', 'fetch', languageTableScript(SUPPORTED_LANGUAGES, '/app/'))(
+  // A server that has every table but the Turkish one, and none for "/down/".
+  class XMLHttpRequest {
+    status = 0;
+    responseText = '';
+    onload?: () => void;
+    onerror?: () => void;
+    private url = '';
+    open(_method: string, url: string) {
+      this.url = url;
+    }
+    send() {
+      fetched.push(this.url);
+      setTimeout(() => {
+        if (this.url.startsWith('/down/')) return this.onerror?.();
+        const gone = this.url === '/app/lang/tr.json';
+        this.status = gone ? 404 : 200;
+        this.responseText = gone ? 'gone' : `table ${this.url}`;
+        this.onload?.();
+      });
+    }
+  }
+  new Function('window', 'navigator', 'XMLHttpRequest', languageTableScript(SUPPORTED_LANGUAGES, base))(
     window,
     navigator,
-    fetch,
+    XMLHttpRequest,
   );
   const left = window.__pellarLanguageTable;
   return { fetched, code: left?.code, text: await left?.text.catch(() => 'failed') };
@@ -42,6 +57,7 @@ describe("the page's early download of the language table", () => {
 
   it('leaves a failed download as a failure, for the app to fetch again', async () => {
     expect((await run(['tr-TR'])).text).toBe('failed');
+    expect((await run(['ar'], '/down/')).text).toBe('failed');
   });
 });
 

@@ -60,6 +60,11 @@ export function preloadFonts(files: RegExp): Plugin {
  * table, and leaves the download for the app as `window.__pellarLanguageTable` ({ code, text }),
  * which `prefetchTable` takes for that code. A guess that start-up does not share costs one
  * download and nothing else.
+ *
+ * It asks with an XMLHttpRequest rather than `fetch`: the table arrives while the app's code is
+ * still being read, and a request's load event then gives its whole text at the first free moment,
+ * where a fetch needs the page several times more to hand over the body, after the app's code has
+ * run, so that start-up waits for it.
  */
 export function preloadLanguageTable(languages: readonly string[]): Plugin {
   // Right after the title, ahead of the style sheet: a script after it would wait for it.
@@ -81,8 +86,15 @@ export function languageTableScript(languages: readonly string[], base: string):
     var language = String(wanted[i]).split(/[-_]/)[0].toLowerCase();
     if (known.indexOf(language) >= 0) { code = language; break; }
   }
-  var text = fetch(${JSON.stringify(`${base}lang/`)} + code + '.json').then(function (r) {
-    return r.ok ? r.text() : Promise.reject(new Error('language table ' + code + ': ' + r.status));
+  var text = new Promise(function (resolve, reject) {
+    var request = new XMLHttpRequest();
+    request.open('GET', ${JSON.stringify(`${base}lang/`)} + code + '.json');
+    request.onload = function () {
+      if (request.status === 200) resolve(request.responseText);
+      else reject(new Error('language table ' + code + ': ' + request.status));
+    };
+    request.onerror = function () { reject(new Error('language table ' + code + ': no answer')); };
+    request.send();
   });
   text.catch(function () {});
   window.__pellarLanguageTable = { code: code, text: text };
