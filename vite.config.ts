@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
-import { preloadFonts, preloadLanguageTable, preloadPlatformModules } from './scripts/preload';
+import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload';
 import { SUPPORTED_LANGUAGES } from './src/localization';
 import { STARTUP_MODULES } from './src/platform/startupModules';
 
@@ -19,6 +19,7 @@ export default defineConfig(() => {
       // The app's font, regular and bold, in its Latin and Arabic files: what the first screen shows.
       preloadFonts(/cairo-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/),
       preloadLanguageTable(SUPPORTED_LANGUAGES),
+      preloadSettings(),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',

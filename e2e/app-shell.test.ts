@@ -9,12 +9,12 @@ describe('the app shell', () => {
     ['ar', 'rtl', 'بيلار'],
   ] as const)('opens on the sign-in route in %s, %s, with the teal app bar and Cairo', async (locale, dir, title) => {
     const { context, page } = await openApp({ locale, signIn: true });
-    await page.locator('[data-route="login"] ion-title').getByText(title).waitFor();
+    await page.locator('[data-route="login"] .app-bar-title').getByText(title).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
     const bar = await page
-      .locator('[data-route="login"] ion-toolbar')
-      .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
-    expect(bar).toBe('#00838f');
+      .locator('[data-route="login"] .app-bar')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bar).toBe('rgb(0, 131, 143)');
     const font = await page
       .locator('.page')
       .first()

@@ -100,3 +100,21 @@ export function languageTableScript(languages: readonly string[], base: string):
   window.__pellarLanguageTable = { code: code, text: text };
 })();`;
 }
+
+/**
+ * Has the page open the browser's store of the app's settings while the app's code is still on
+ * its way: the first read of localStorage makes the browser load the whole store at once, which
+ * otherwise happens in the middle of start-up, when it opens the settings (src/settings.ts).
+ * Harmless where the store is refused (a private window that allows none): start-up reports that.
+ */
+export function preloadSettings(): Plugin {
+  return pagePlugin('pellar-preload-settings', (_base, html) => {
+    const script = `<script>${SETTINGS_SCRIPT}</script>`;
+    return html.includes('</title>')
+      ? html.replace('</title>', `</title>\n    ${script}`)
+      : html.replace('<head>', `<head>\n    ${script}`);
+  });
+}
+
+/** The page's script of `preloadSettings`. */
+export const SETTINGS_SCRIPT = 'try { void localStorage.length; } catch (e) {}';

@@ -11,6 +11,7 @@ import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
 import { initIonic } from './views/ion';
+import { loadSpinner } from './views/Page';
 import './platform/startupWeb';
 // The first screen comes with the app's own file: no second round of downloads before it shows.
 import './autho/login1';
@@ -30,13 +31,16 @@ async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
 }
 
 /**
- * The built web app works offline once loaded: a service worker precaches all of it. It is
- * registered only once the first screen is up and the page has a quiet moment, so its script and
- * its downloads never delay the first screen nor the first touches on it.
+ * What waits for the first screen to be up and the page to have a quiet moment, so that it never
+ * delays the first screen nor the first touches on it: the spinner that later pages show while
+ * they load, and, in the built web app, the service worker that precaches all of it so that it
+ * works offline once loaded.
  */
-function registerServiceWorker(nav: Navigator): void {
+function afterFirstScreen(nav: Navigator): void {
+  const quiet = nav.firstPageShown.then(whenIdle);
+  void quiet.then(loadSpinner);
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
-  void nav.firstPageShown.then(whenIdle).then(async () => {
+  void quiet.then(async () => {
     const { registerSW } = await import('virtual:pwa-register');
     registerSW({ immediate: true });
   });
@@ -68,7 +72,7 @@ export async function main(): Promise<void> {
     const nav = await appNavigator(prefs);
     // Normally long there by now; without it, the app loads the table itself.
     const first = await localization.catch(() => undefined);
-    registerServiceWorker(nav);
+    afterFirstScreen(nav);
     const root = document.getElementById('root') as HTMLElement;
     createRoot(root).render(
       <Myapp initialRoute={mm} platform={platform} prefs={prefs} nav={nav} localization={first} />,

@@ -27,7 +27,7 @@ describe('the browser background work', () => {
     expect(await service.isRunning()).toEqual({ running: false });
   });
 
-  it('runs a periodic task at once and then every period; registering again replaces it', async () => {
+  it('runs a periodic task at the first idle moment and then every period; registering again replaces it', async () => {
     const tasks = new WebPeriodicTasks();
     const runs: string[] = [];
     tasks.addListener('run', async ({ taskName }) => {
@@ -37,10 +37,19 @@ describe('the browser background work', () => {
     expect(await tasks.register({ uniqueName: 'u', taskName: 'a', periodMs: 60_000, initialDelayMs: 0 })).toEqual({
       periodMs: 60_000,
     });
+    // An idle moment comes within two seconds.
+    vi.advanceTimersByTime(2_000);
+    expect(runs).toEqual(['a']);
     vi.advanceTimersByTime(120_000);
     expect(runs).toEqual(['a', 'a', 'a']);
     await tasks.register({ uniqueName: 'u', taskName: 'b', periodMs: 60_000, initialDelayMs: 0 });
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(62_000);
+    expect(runs).toEqual(['a', 'a', 'a', 'b', 'b']);
+    // Cancelled before its first run: it never runs.
+    await tasks.register({ uniqueName: 'v', taskName: 'c', periodMs: 60_000, initialDelayMs: 0 });
+    await tasks.cancel({ uniqueName: 'v' });
+    await tasks.cancel({ uniqueName: 'u' });
+    vi.advanceTimersByTime(200_000);
     expect(runs).toEqual(['a', 'a', 'a', 'b', 'b']);
   });
 

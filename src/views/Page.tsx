@@ -1,8 +1,3 @@
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { useIonic } from './ion';
 
@@ -15,21 +10,25 @@ export function LogoButton() {
   );
 }
 
-/** The teal app bar with a title and, by default, the logo button as its one action. */
+/**
+ * The teal app bar with a title and, by default, the logo button as its one action. Drawn with
+ * plain elements in the look of Ionic's Material toolbar (56 high, the title in 20px at weight
+ * 500 between the start and end controls, the header's shadow below): every page has one, and
+ * Ionic's header, toolbar, title and buttons components would each cost the page their own set-up.
+ */
 export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: ReactNode; end?: ReactNode }) {
-  useIonic(defineHeader, defineToolbar, defineTitle, defineButtons);
   const { title, logo = true, start, end } = props;
   return (
-    <ion-header class="app-bar">
-      <ion-toolbar>
-        {start && <ion-buttons slot="start">{start}</ion-buttons>}
-        {title !== undefined && <ion-title>{title}</ion-title>}
-        <ion-buttons slot="end">
+    <header className="app-bar">
+      <div className="app-bar-row">
+        {start && <div className="app-bar-start">{start}</div>}
+        {title !== undefined && <div className="app-bar-title">{title}</div>}
+        <div className="app-bar-end">
           {end}
           {logo && <LogoButton />}
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+        </div>
+      </div>
+    </header>
   );
 }
 
@@ -53,9 +52,28 @@ export function Page(props: {
   );
 }
 
+let spinner: Promise<void> | undefined;
+
+/**
+ * Defines Ionic's spinner, once. It comes in a file of its own, loaded on first use (or when the
+ * app has a quiet moment after its first screen): the first screen shows none, and a spinner
+ * element drawn before its definition has arrived turns into one as soon as it does.
+ */
+export function loadSpinner(): Promise<void> {
+  spinner ??= import('@ionic/core/components/ion-spinner.js').then(
+    (module) => module.defineCustomElement(),
+    () => {
+      // Tried again on the next use.
+      spinner = undefined;
+    },
+  );
+  return spinner;
+}
+
 /** The centred progress indicator shown in place of a body while it is busy. */
 export function Progress(props: { color?: string }) {
-  useIonic(defineSpinner);
+  useIonic();
+  void loadSpinner();
   return (
     <div className="center" role="progressbar" aria-busy="true">
       <ion-spinner name="crescent" style={{ color: props.color ?? 'var(--teal)' }} />

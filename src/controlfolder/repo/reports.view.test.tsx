@@ -41,7 +41,7 @@ describe('the reports menu', () => {
     const titles = [...document.querySelectorAll('.report-tile')].map((b) => b.textContent);
     expect(titles.slice(0, 11)).toEqual([...Array(11).keys()].map((i) => `[first_login${276 + i}]`));
     expect(titles.slice(11)).toEqual(['تقرير السلف ', 'تقرير الرواتب ']);
-    expect(document.querySelector('ion-title')?.textContent).toBe('[first_login275]');
+    expect(document.querySelector('.app-bar-title')?.textContent).toBe('[first_login275]');
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('the viewer pages', () => {
       const key = row.setting === 'email' ? EMAIL : EMAILC;
       await waitFor(() => expect(ctx.fakes.pdf.loaded).toEqual([`${STANDIN}/pdfs/${key}${row.file}`]));
       await waitFor(() => expect(document.querySelectorAll('canvas.pdf-page')).toHaveLength(2));
-      const title = document.querySelector('ion-title');
+      const title = document.querySelector('.app-bar-title');
       if (row.title === null) expect(document.querySelector('.app-bar')).toBeNull();
       else expect(title?.textContent).toBe(row.title === '' ? '' : `[${row.title}]`);
       expect(dom.queryByRole('button', { name: 'more' }) !== null).toBe('menu' in row);

@@ -3,29 +3,40 @@ import type { PeriodicTaskHandler, PeriodicTaskOptions, PeriodicTasks } from './
 
 /**
  * Browser: timers while the app is open. The browser sets no shortest period, so the asked one
- * is used; subclasses raise it to their platform's minimum.
+ * is used; subclasses raise it to their platform's minimum. Like a system scheduler, it runs a
+ * task in a quiet moment: the first run, once its delay is over, waits for the page to be idle
+ * (at most two seconds), so that a task registered at start-up never runs in the middle of the
+ * first screen being drawn.
  */
 export class WebPeriodicTasks implements PeriodicTasks {
   protected minimumPeriodMs = 0;
-  private tasks = new Map<string, Array<ReturnType<typeof setTimeout>>>();
+  private tasks = new Map<string, { cancelled: boolean; timers: Array<ReturnType<typeof setTimeout>> }>();
   private handlers = new Set<PeriodicTaskHandler>();
 
   async register(options: PeriodicTaskOptions) {
     await this.cancel({ uniqueName: options.uniqueName });
     const periodMs = Math.max(options.periodMs, this.minimumPeriodMs);
-    const timers: Array<ReturnType<typeof setTimeout>> = [];
-    timers.push(
-      setTimeout(() => {
-        this.run(options.taskName);
-        timers.push(setInterval(() => this.run(options.taskName), periodMs));
-      }, options.initialDelayMs),
+    const task = { cancelled: false, timers: [] as Array<ReturnType<typeof setTimeout>> };
+    task.timers.push(
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            if (task.cancelled) return;
+            this.run(options.taskName);
+            task.timers.push(setInterval(() => this.run(options.taskName), periodMs));
+          }),
+        options.initialDelayMs,
+      ),
     );
-    this.tasks.set(options.uniqueName, timers);
+    this.tasks.set(options.uniqueName, task);
     return { periodMs };
   }
 
   async cancel({ uniqueName }: { uniqueName: string }) {
-    for (const t of this.tasks.get(uniqueName) ?? []) {
+    const task = this.tasks.get(uniqueName);
+    if (!task) return;
+    task.cancelled = true;
+    for (const t of task.timers) {
       clearTimeout(t);
       clearInterval(t);
     }
@@ -40,4 +51,10 @@ export class WebPeriodicTasks implements PeriodicTasks {
   private run(taskName: string) {
     for (const fn of [...this.handlers]) fn({ taskName }).catch(() => false);
   }
+}
+
+/** Runs `fn` when the page is idle, at the latest after two seconds. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 0);
 }

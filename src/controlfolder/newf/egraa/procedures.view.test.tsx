@@ -86,7 +86,7 @@ describe('the three procedure lists', () => {
       await openTile(tile);
       await waitFor(() => expect(cards()).toHaveLength(2));
       expect(await server.lastFields(path)).toEqual({ ide: EMAILC });
-      expect(document.querySelector('ion-title')?.textContent).toBe(title);
+      expect(document.querySelector('.app-bar-title')?.textContent).toBe(title);
       expect(cards()[0]).toBe(card);
       search(hit);
       await waitFor(() => expect(cards()).toHaveLength(1));
