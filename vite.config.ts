@@ -37,6 +37,9 @@ export default defineConfig(() => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        // React in a file of its own beside the app's (src/reactShared.ts): the browser reads and
+        // compiles the two side by side, so the first screen starts sooner than from one file of both.
+        input: { index: 'index.html', react: 'src/reactShared.ts' },
         treeshake: {
           moduleSideEffects: [
             // The start-up modules' browser files come inside the app's own file

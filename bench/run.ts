@@ -4,7 +4,7 @@
 // figure means.
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { StandinClient } from '../standin/client';
@@ -99,29 +99,36 @@ interface StartPage {
   ready: string;
 }
 
+// The page notes the moment itself: the run's own work (such as reading the scripts) can delay the
+// answer that reaches the benchmark, and must not count.
 const upgraded = (scope: string) =>
   `(() => { const r = document.querySelector(${JSON.stringify(scope)}); if (!r) return false;` +
-  ` return r.querySelectorAll('ion-input.hydrated').length >= 2 && r.querySelectorAll('ion-button.hydrated').length >= 3; })()`;
+  ` const ok = r.querySelectorAll('ion-input.hydrated').length >= 2 && r.querySelectorAll('ion-button.hydrated').length >= 3;` +
+  ` if (ok) globalThis.__benchReady ??= performance.now(); return ok; })()`;
 
 async function firstScreen(browser: Browser, page: StartPage): Promise<{ bytes: number; ms: number }> {
   const context = await phoneContext(browser);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Array<Promise<number>> = [];
+  // The scripts are read and compressed once the page is usable, so that neither slows the page.
+  const scripts: Response[] = [];
   tab.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.push(
-      response
-        .body()
-        .then((b) => gzipSync(b, { level: 9 }).length)
-        .catch(() => 0),
-    );
+    if (response.request().resourceType() === 'script') scripts.push(response);
   });
   await tab.goto(page.url, { waitUntil: 'commit' });
   await tab.waitForFunction(page.ready, undefined, { polling: 'raf', timeout: 60_000 });
-  const ms = await tab.evaluate(() => performance.now());
-  const bytes = (await Promise.all(scripts.splice(0))).reduce((a, b) => a + b, 0);
+  const ms = (await tab.evaluate('globalThis.__benchReady')) as number;
+  const loaded = scripts.splice(0);
+  const sizes = await Promise.all(
+    loaded.map((r) =>
+      r
+        .body()
+        .then((b) => gzipSync(b, { level: 9 }).length)
+        .catch(() => 0),
+    ),
+  );
+  const bytes = sizes.reduce((a, b) => a + b, 0);
   await context.close();
   return { bytes, ms };
 }
