@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { isNative, type Listener, PlatformError, provide } from './platform';
+import { isNative, type Listener, onDemand, PlatformError, provide } from './platform';
 import { STARTUP_MODULES } from './startupModules';
 
 interface Probe {
@@ -164,5 +164,23 @@ describe('the platform the app runs on', () => {
   ])('%s', (_name, globals, native) => {
     Object.assign(w, globals);
     expect(isNative()).toBe(native);
+  });
+});
+
+describe("a replacement of a module (the test build's door)", () => {
+  it.each([
+    ['arrives', (load: { resolve: (v: unknown) => void }) => load.resolve(new ProbeImpl())],
+    ['fails', (load: { reject: (e: unknown) => void }) => load.reject(new TypeError('Failed to fetch'))],
+  ])('stays in place when a load started before it %s afterwards', async (_what, settle) => {
+    const load = Promise.withResolvers<unknown>();
+    const module = onDemand('probe', () => load.promise, ['addListener']);
+    const proxy = module.proxy as unknown as Probe;
+    const early = proxy.hello({ name: 'early' });
+    const replacement = new ProbeImpl();
+    replacement.hello = async ({ name }) => ({ text: `scripted ${name}` });
+    module.use(replacement);
+    settle(load as never);
+    expect(await early).toEqual({ text: 'scripted early' });
+    expect(await proxy.hello({ name: 'later' })).toEqual({ text: 'scripted later' });
   });
 });

@@ -102,23 +102,31 @@ export async function fakesReady(): Promise<void> {
   await Promise.all(fakeLoads);
 }
 
-function onDemand(name: string, load: Loader<unknown>, listeners: readonly string[]) {
+/**
+ * @internal A module's proxy, its loader (`ready`) and its replacement (`use`, the test build's
+ * door). A replacement put in while the module is still loading stays: the load that arrives
+ * after it changes nothing, and whoever waited for it gets the replacement.
+ */
+export function onDemand(name: string, load: Loader<unknown>, listeners: readonly string[]) {
   let impl: Record<string | symbol, unknown> | undefined;
   let loading: Promise<Record<string | symbol, unknown>> | undefined;
   const ready = () => {
-    loading ??= load().then(
+    if (loading) return loading;
+    const attempt: Promise<Record<string | symbol, unknown>> = load().then(
       (loaded) => {
-        impl = loaded as Record<string | symbol, unknown>;
-        return impl;
+        if (loading === attempt) impl = loaded as Record<string | symbol, unknown>;
+        return impl as Record<string | symbol, unknown>;
       },
       (error) => {
+        if (loading !== attempt && impl) return impl;
         loading = undefined;
         throw error instanceof PlatformError
           ? error
           : new PlatformError('unavailable', `platform module "${name}" could not be loaded`);
       },
     );
-    return loading;
+    loading = attempt;
+    return attempt;
   };
   const proxy = new Proxy(
     {},
