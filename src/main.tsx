@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { loadLocalization, Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
-import { FAKES, fakesReady, isNative, preload } from './platform/platform';
+import { FAKES, fakesReady, isNative, onIdle, preload } from './platform/platform';
 import { STARTUP_MODULES } from './platform/startupModules';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
@@ -37,20 +37,12 @@ async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
  * works offline once loaded.
  */
 function afterFirstScreen(nav: Navigator): void {
-  const quiet = nav.firstPageShown.then(whenIdle);
+  const quiet = nav.firstPageShown.then(() => new Promise<void>((resolve) => onIdle(resolve)));
   void quiet.then(loadSpinner);
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
   void quiet.then(async () => {
     const { registerSW } = await import('virtual:pwa-register');
     registerSW({ immediate: true });
-  });
-}
-
-/** Settles when the browser is idle, at the latest after two seconds. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
   });
 }
 

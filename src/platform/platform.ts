@@ -97,6 +97,15 @@ export function preload(...names: Array<keyof Platform>): void {
       .catch(() => undefined);
 }
 
+/**
+ * Runs `fn` when the page is idle, at the latest after two seconds (where the browser cannot tell
+ * idle moments, a fifth of a second later): for work that must not run while a screen is drawn.
+ */
+export function onIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 });
+  else setTimeout(fn, 200);
+}
+
 /** The test build: resolves once every scripted fake is loaded and reachable from the page. */
 export async function fakesReady(): Promise<void> {
   await Promise.all(fakeLoads);

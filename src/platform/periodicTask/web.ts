@@ -1,4 +1,4 @@
-import type { Listener } from '../platform';
+import { type Listener, onIdle } from '../platform';
 import type { PeriodicTaskHandler, PeriodicTaskOptions, PeriodicTasks } from './definitions';
 
 /**
@@ -20,7 +20,7 @@ export class WebPeriodicTasks implements PeriodicTasks {
     task.timers.push(
       setTimeout(
         () =>
-          whenIdle(() => {
+          onIdle(() => {
             if (task.cancelled) return;
             this.run(options.taskName);
             task.timers.push(setInterval(() => this.run(options.taskName), periodMs));
@@ -51,10 +51,4 @@ export class WebPeriodicTasks implements PeriodicTasks {
   private run(taskName: string) {
     for (const fn of [...this.handlers]) fn({ taskName }).catch(() => false);
   }
-}
-
-/** Runs `fn` when the page is idle, at the latest after two seconds. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
 }
