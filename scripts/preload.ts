@@ -68,12 +68,9 @@ export function preloadFonts(files: RegExp): Plugin {
  */
 export function preloadLanguageTable(languages: readonly string[]): Plugin {
   // Right after the title, ahead of the style sheet: a script after it would wait for it.
-  return pagePlugin('pellar-preload-language-table', (base, html) => {
-    const script = `<script>${languageTableScript(languages, base)}</script>`;
-    return html.includes('</title>')
-      ? html.replace('</title>', `</title>\n    ${script}`)
-      : html.replace('<head>', `<head>\n    ${script}`);
-  });
+  return pagePlugin('pellar-preload-language-table', (base, html) =>
+    withEarlyScript(html, languageTableScript(languages, base)),
+  );
 }
 
 /** The page's script of `preloadLanguageTable`. */
@@ -108,13 +105,16 @@ export function languageTableScript(languages: readonly string[], base: string):
  * Harmless where the store is refused (a private window that allows none): start-up reports that.
  */
 export function preloadSettings(): Plugin {
-  return pagePlugin('pellar-preload-settings', (_base, html) => {
-    const script = `<script>${SETTINGS_SCRIPT}</script>`;
-    return html.includes('</title>')
-      ? html.replace('</title>', `</title>\n    ${script}`)
-      : html.replace('<head>', `<head>\n    ${script}`);
-  });
+  return pagePlugin('pellar-preload-settings', (_base, html) => withEarlyScript(html, SETTINGS_SCRIPT));
 }
 
 /** The page's script of `preloadSettings`. */
 export const SETTINGS_SCRIPT = 'try { void localStorage.length; } catch (e) {}';
+
+/** The page with `script` right after its title (else at the top of its head), ahead of the style sheets. */
+function withEarlyScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>`;
+  return html.includes('</title>')
+    ? html.replace('</title>', `</title>\n    ${tag}`)
+    : html.replace('<head>', `<head>\n    ${tag}`);
+}
