@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileFirstScreenOnLoad } from './scripts/compileHints';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
 import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload';
@@ -20,6 +21,7 @@ export default defineConfig(() => {
       preloadFonts(/cairo-(latin|arabic)-(400|700)-normal-[\w-]+\.woff2$/),
       preloadLanguageTable(SUPPORTED_LANGUAGES),
       preloadSettings(),
+      compileFirstScreenOnLoad(),
       langTables('src/lang'),
       VitePWA({
         registerType: 'autoUpdate',
