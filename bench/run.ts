@@ -7,12 +7,15 @@ import react from '@vitejs/plugin-react';
 import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import type { Navigator } from '../src/nav/navigator';
 import { StandinClient } from '../standin/client';
 import { startStandin } from '../standin/server';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-/** Which parts to run (all by default): "start", "list", "punch", "upload", comma-separated. */
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,list,punch,upload').split(','));
+/** Which parts to run (all by default): "start", "screens", "list", "punch", "upload", comma-separated. */
+const ALL_PARTS = 'start,screens,list,punch,upload';
+const onlyAt = process.argv.indexOf('--only');
+const PARTS = new Set((onlyAt >= 0 ? process.argv[onlyAt + 1] : (process.env.BENCH_PARTS ?? ALL_PARTS)).split(','));
 const PHONE = { width: 390, height: 844 };
 const LIST_ROWS = 10_000;
 const COMPANY = 'owner@pellar.example.com';
@@ -57,6 +60,13 @@ async function buildAll(standinUrl: string) {
   log('building the app, the reference pages and the test build ...');
   process.env.VITE_SERVER_URL = standinUrl;
   delete process.env.VITE_FAKES;
+  if (PARTS.has('start')) await buildReferences();
+  process.env.VITE_FAKES = '1';
+  await build({ logLevel: 'warn', mode: 'e2e', build: { outDir: 'bench/out/test', emptyOutDir: true } });
+  delete process.env.VITE_FAKES;
+}
+
+async function buildReferences() {
   await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'bench/out/app', emptyOutDir: true } });
   await build({
     root: 'bench/fixture',
@@ -70,9 +80,6 @@ async function buildAll(standinUrl: string) {
       rollupOptions: { input: { core: 'bench/fixture/core.html', react: 'bench/fixture/react.html' } },
     },
   });
-  process.env.VITE_FAKES = '1';
-  await build({ logLevel: 'warn', mode: 'e2e', build: { outDir: 'bench/out/test', emptyOutDir: true } });
-  delete process.env.VITE_FAKES;
 }
 
 async function serve(outDir: string, root?: string): Promise<PreviewServer> {
@@ -162,6 +169,145 @@ async function seed(page: Page, settings: Record<string, string | number>) {
     }
     await prefs.flush();
   }, settings);
+}
+
+// ---------------------------------------------------------------- the screen change
+
+/** A pause before each tap, as a person looks at the screen before the next one. */
+const LOOK_MS = 1000;
+const OWNER = { c: '0', cidb: '0', emailc: COMPANY, emailcc: COMPANY, email: COMPANY };
+
+/**
+ * A home and what is tapped on it: its tiles (`.tile`) and its side-menu entries (`.drawer-entry`,
+ * after the menu button), by their place; the entries that open nothing or sign out are left out.
+ */
+interface Home {
+  name: string;
+  route: string;
+  args?: unknown;
+  settings: Record<string, string | number>;
+  tiles: boolean;
+  skipEntries: number[];
+}
+
+const HOMES: Home[] = [
+  { name: 'company', route: 'dashcompany', settings: OWNER, tiles: true, skipEntries: [9, 10] },
+  {
+    name: 'employee',
+    route: 'dash1',
+    args: { textScaleFactor: 1.3 },
+    settings: { email: EMPLOYEE.email, pass_word: EMPLOYEE.password, mid10: '0', fpr: '1' },
+    tiles: false,
+    skipEntries: [10, 13],
+  },
+];
+
+// Every request of the page is counted while it is on its way, so that "its first answer in" is
+// seen whatever the screen asks.
+const COUNT_REQUESTS = `(() => {
+  globalThis.__inflight = 0;
+  const fetch0 = globalThis.fetch;
+  globalThis.fetch = (...args) => {
+    globalThis.__inflight++;
+    return fetch0(...args).then(
+      (r) => r.clone().arrayBuffer().then(() => r, () => r).finally(() => globalThis.__inflight--),
+      (e) => { globalThis.__inflight--; throw e; },
+    );
+  };
+  document.addEventListener('click', (e) => { globalThis.__tap = e.timeStamp; }, true);
+})()`;
+
+// From the tap to the first of two frames in a row in which a new entry is on top, drawn (no
+// progress indicator in it) and no request is on its way: the screen with its first answer in.
+const SCREEN_DRAWN = `(async (homeId) => {
+  const nav = globalThis.__pellarNav;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  const drawn = () => {
+    const top = nav.top;
+    if (!top || top.id === homeId) return false;
+    const layer = top.kind === 'page'
+      ? document.querySelector('.nav-layer[data-route="' + top.name + '"]:not([hidden])')
+      : document.querySelector('[data-dialog="' + top.id + '"]');
+    return !!layer && layer.childElementCount > 0 && !layer.querySelector('[role="progressbar"]') && globalThis.__inflight === 0;
+  };
+  let since;
+  for (const end = performance.now() + 10000; performance.now() < end; ) {
+    const at = await frame();
+    if (!drawn()) since = undefined;
+    else if (since === undefined) since = at;
+    else return { ms: since - globalThis.__tap, name: nav.top.name };
+  }
+  return { ms: NaN, name: nav.top?.name };
+})`;
+
+async function settle(page: Page) {
+  await page.waitForFunction('globalThis.__inflight === 0', undefined, { polling: 50, timeout: 30_000 });
+  await page.waitForTimeout(LOOK_MS);
+}
+
+/** Each tile and side-menu entry of a home, opened twice; the times in the order tapped. */
+async function screenChanges(browser: Browser, url: string, home: Home): Promise<Map<string, number[]>> {
+  const { context, page } = await openTestBuild(browser, url);
+  await page.evaluate(COUNT_REQUESTS);
+  await seed(page, home.settings);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const homeId = (await page.evaluate(
+    ([route, args]) => {
+      const nav = (globalThis as unknown as { __pellarNav: Navigator }).__pellarNav;
+      void nav.pushNamedAndRemoveUntil(route as string, () => false, args);
+      return nav.top?.id;
+    },
+    [home.route, home.args],
+  )) as number;
+  const layer = page.locator(`.nav-layer[data-route="${home.route}"]:not([hidden])`);
+  await layer.waitFor();
+  await settle(page);
+  const taps: Array<{ label: string; tap: () => Promise<void> }> = [];
+  if (home.tiles) {
+    const tiles = await layer.locator('.tile').count();
+    for (let i = 0; i < tiles; i++)
+      taps.push({ label: `tile ${i + 1}`, tap: () => layer.locator('.tile').nth(i).click() });
+  }
+  const menu = layer.getByRole('button', { name: 'menu' });
+  const entry = layer.locator('.drawer-entry');
+  await menu.click();
+  await entry.first().waitFor();
+  const entries = await layer.locator('.drawer-entry').count();
+  await page.evaluate(() => {
+    for (const b of document.querySelectorAll<HTMLElement>('.drawer-barrier, .drawer-scrim')) b.click();
+  });
+  for (let i = 0; i < entries; i++) {
+    if (home.skipEntries.includes(i)) continue;
+    taps.push({
+      label: `menu ${i + 1}`,
+      tap: async () => {
+        // The employee's menu stays open under the screen it opened.
+        if (!(await entry.first().isVisible())) {
+          await menu.click();
+          await settle(page);
+        }
+        await entry.nth(i).click();
+      },
+    });
+  }
+  const times = new Map<string, number[]>();
+  for (const { label, tap } of taps) {
+    for (let opening = 0; opening < 2; opening++) {
+      await settle(page);
+      await tap();
+      const { ms, name } = (await page.evaluate(`${SCREEN_DRAWN}(${homeId})`)) as { ms: number; name: string };
+      const key = `${home.name} ${label} (${name})`;
+      times.set(key, [...(times.get(key) ?? []), ms]);
+      await page.evaluate((id) => {
+        const nav = (globalThis as unknown as { __pellarNav: Navigator }).__pellarNav;
+        while (nav.top && nav.top.id !== id) nav.pop();
+      }, homeId);
+      await layer.waitFor();
+    }
+  }
+  await context.close();
+  return times;
 }
 
 // ---------------------------------------------------------------- the 10,000-row list
@@ -329,17 +475,21 @@ const standinServer = await startStandin({ quiet: true });
 const standin = new StandinClient(standinServer.url);
 await buildAll(standinServer.url);
 const servers = {
-  app: await serve('bench/out/app'),
-  fixture: await serve('../out/fixture', 'bench/fixture'),
   test: await serve('bench/out/test'),
+  ...(PARTS.has('start')
+    ? { app: await serve('bench/out/app'), fixture: await serve('../out/fixture', 'bench/fixture') }
+    : {}),
 };
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
-const startPages: StartPage[] = [
-  { name: 'app', url: `${urlOf(servers.app)}/`, ready: upgraded('[data-route="login"]') },
-  { name: 'React + @ionic/core', url: `${urlOf(servers.fixture)}/core.html`, ready: upgraded('body') },
-  { name: '@ionic/react', url: `${urlOf(servers.fixture)}/react.html`, ready: upgraded('body') },
-];
+const startPages: StartPage[] =
+  servers.app && servers.fixture
+    ? [
+        { name: 'app', url: `${urlOf(servers.app)}/`, ready: upgraded('[data-route="login"]') },
+        { name: 'React + @ionic/core', url: `${urlOf(servers.fixture)}/core.html`, ready: upgraded('body') },
+        { name: '@ionic/react', url: `${urlOf(servers.fixture)}/react.html`, ready: upgraded('body') },
+      ]
+    : [];
 const start = Object.fromEntries(
   startPages.map((p) => [p.name, { bytes: [] as number[], ms: [] as number[] }]),
 ) as Record<string, { bytes: number[]; ms: number[] }>;
@@ -386,10 +536,57 @@ for (const p of startPages) {
 // Ratios after the figures they come from.
 figures.push(...figures.splice(0, 3));
 
+// The screen change: per screen, the first and second openings of each round.
+const openings = new Map<string, { first: number[]; second: number[] }>();
+for (let round = 0; round < (PARTS.has('screens') ? ROUNDS : 0); round++) {
+  log(`screen change, round ${round + 1}`);
+  const order = round % 2 ? [...HOMES].reverse() : HOMES;
+  for (const home of order) {
+    for (const [key, [first, second]] of await screenChanges(browser, urlOf(servers.test), home)) {
+      const known = openings.get(key) ?? { first: [], second: [] };
+      known.first.push(first);
+      known.second.push(second);
+      openings.set(key, known);
+    }
+  }
+}
+const screenRows = [...openings].map(([key, o]) => ({
+  key,
+  first: median(o.first),
+  second: median(o.second),
+  first_: o.first,
+  second_: o.second,
+}));
+if (screenRows.length > 0) {
+  const perRound = (pick: 'first_' | 'second_', round: number) => median(screenRows.map((r) => r[pick][round]));
+  const rounds = [...Array(ROUNDS).keys()];
+  figures.push(
+    {
+      name: 'screen change: first opening, median of the screens (4x CPU)',
+      unit: 'ms',
+      values: rounds.map((r) => perRound('first_', r)),
+      target: { text: '<= 120', met: (m) => m <= 120 },
+    },
+    {
+      name: 'screen change: first opening, slowest screen (its median)',
+      unit: 'ms',
+      values: [Math.max(...screenRows.map((r) => r.first))],
+      target: { text: '<= 200', met: (m) => m <= 200 },
+    },
+    {
+      name: 'screen change: second opening, median of the screens',
+      unit: 'ms',
+      values: rounds.map((r) => perRound('second_', r)),
+      target: { text: '<= 60', met: (m) => m <= 60 },
+    },
+  );
+}
+
 const draw = figure(`list of ${LIST_ROWS} rows: open to first draw`, 'ms', { text: '<= 300', met: (m) => m <= 300 });
 const p50 = figure('list: per key to next paint (Event Timing), p50', 'ms', { text: '<= 16', met: (m) => m <= 16 });
 const p95 = figure('list: per key to next paint (Event Timing), p95', 'ms', { text: '<= 16', met: (m) => m <= 16 });
 const slow = figure('list: keys over 16 ms (Event Timing), of 22', 'keys', { text: '0', met: (m) => m === 0 });
+const keyShare = figure('list: share of keys over 16 ms', 'x', { text: '<= 0.05', met: (m) => m <= 0.05 }, 3);
 // Keys that Event Timing does not report (under 16 ms) count as 16 in p50 and p95.
 const tap = figure('punch: tap to POST leaving', 'ms', { text: '<= 50', met: (m) => m <= 50 }, 1);
 const up100 = figure('offline upload, 100 rows: per row', 'ms', undefined, 2);
@@ -415,6 +612,7 @@ for (let round = 0; round < ROUNDS; round++) {
     p50.values.push(percentile(list.keys, 50));
     p95.values.push(percentile(list.keys, 95));
     slow.values.push(list.slow);
+    keyShare.values.push(list.slow / list.keys.length);
   }
   if (PARTS.has('punch')) tap.values.push(await punch(browser, urlOf(servers.test)));
   if (!PARTS.has('upload')) continue;
@@ -464,3 +662,13 @@ console.log(
 );
 console.log(line(head));
 for (const r of rows) console.log(line(r));
+if (screenRows.length > 0) {
+  console.log(
+    '\nscreen change at 4x CPU, per screen (ms): first opening median / worst, second opening median / worst',
+  );
+  const width = Math.max(...screenRows.map((r) => r.key.length));
+  for (const r of screenRows) {
+    const cells = [r.first, Math.max(...r.first_), r.second, Math.max(...r.second_)].map((v) => fmt(v).padStart(6));
+    console.log(`${r.key.padEnd(width)}  ${cells.join('  ')}`);
+  }
+}
