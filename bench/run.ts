@@ -4,7 +4,7 @@
 // figure means.
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { type Browser, chromium, type Page, type Response } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page, type Response } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import type { Navigator } from '../src/nav/navigator';
@@ -240,6 +240,28 @@ const SCREEN_DRAWN = `(async (homeId) => {
   return { ms: NaN, name: nav.top?.name };
 })`;
 
+/** `BENCH_PROFILE="company menu 1"`: where the second opening of that step spends its time. */
+const PROFILE = process.env.BENCH_PROFILE;
+
+async function startProfile(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+async function printProfile(cdp: CDPSession) {
+  const { profile } = await cdp.send('Profiler.stop');
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  profile.samples?.forEach((id, i) => {
+    const f = frames.get(id);
+    const at = f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}` : '?';
+    self.set(at, (self.get(at) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  log(`where ${PROFILE} spends its time (self, ms, 4x CPU):`);
+  for (const [at, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) log(`${ms.toFixed(1).padStart(7)}  ${at}`);
+}
+
 async function settle(page: Page) {
   await page.waitForFunction('globalThis.__inflight === 0', undefined, { polling: 50, timeout: 30_000 });
   await page.waitForTimeout(LOOK_MS);
@@ -295,8 +317,11 @@ async function screenChanges(browser: Browser, url: string, home: Home): Promise
   for (const { label, tap } of taps) {
     for (let opening = 0; opening < 2; opening++) {
       await settle(page);
+      const profiling = opening === 1 && PROFILE !== undefined && `${home.name} ${label}` === PROFILE;
+      if (profiling) await startProfile(cdp);
       await tap();
       const { ms, name } = (await page.evaluate(`${SCREEN_DRAWN}(${homeId})`)) as { ms: number; name: string };
+      if (profiling) await printProfile(cdp);
       const key = `${home.name} ${label} (${name})`;
       times.set(key, [...(times.get(key) ?? []), ms]);
       await page.evaluate((id) => {
@@ -540,7 +565,8 @@ figures.push(...figures.splice(0, 3));
 const openings = new Map<string, { first: number[]; second: number[] }>();
 for (let round = 0; round < (PARTS.has('screens') ? ROUNDS : 0); round++) {
   log(`screen change, round ${round + 1}`);
-  const order = round % 2 ? [...HOMES].reverse() : HOMES;
+  const homes = HOMES.filter((h) => PROFILE === undefined || PROFILE.startsWith(h.name));
+  const order = round % 2 ? [...homes].reverse() : homes;
   for (const home of order) {
     for (const [key, [first, second]] of await screenChanges(browser, urlOf(servers.test), home)) {
       const known = openings.get(key) ?? { first: [], second: [] };

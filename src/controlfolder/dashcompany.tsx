@@ -90,6 +90,7 @@ export default function dashcompany() {
       init_choices={(t: Translate) => TILES.map((tile) => new Choice(t(tile.title), tile.icon))}
       onSelect={(i) => state.select(i)}
       menu={(t: Translate) => state.menuEntries(t)}
+      opens={Object.values(TARGETS)}
     />
   );
 }

@@ -40,6 +40,7 @@ export function GridHub(props: { title: string; make: (ctx: ScreenContext) => _g
       aspect={1.25}
       init_choices={(t) => state.tiles.map((tile) => new Choice(t(tile.title), tile.icon, tile.open === undefined))}
       onSelect={(i) => state.select(i)}
+      opens={state.tiles.flatMap((tile) => (tile.open ? [tile.open] : []))}
     />
   );
 }

@@ -22,6 +22,22 @@ const listsalary = screen('listsalary', () => import('./dash_salary/listsalary')
 const solflistemp = screen('solflistemp', () => import('./solflistemp'));
 const showpss = screen('showpss', () => import('./offline/showpss'));
 
+/** The screens the entries open, in order: the main screen loads their code ahead when idle. */
+export const DRAWER_SCREENS: readonly ScreenRef[] = [
+  editfing,
+  employeeScreens.allopr,
+  dashadd1,
+  employeeScreens.EmployeeTable,
+  sigl,
+  employeeScreens.sigl1,
+  repoempd,
+  listsalary,
+  solflistemp,
+  showpss,
+  employeeScreens.mahfda,
+  employeeScreens.restpasuser,
+];
+
 /** The text told when the unlock request was not taken. */
 export const UNLOCK_NOT_SENT = 'لم يتم  ارسال طلب فتح صلاحية البصمة ';
 

@@ -1,22 +1,22 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, documentText, home, menu, notifications } from 'ionicons/icons';
-import { Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import './home.css';
 import { api, apiFile } from '../config';
 import { asText, firstObject } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
-import { componentOf, type ScreenProps, screen } from '../nav/navigator';
+import { type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
-import { Progress } from '../views/Page';
-import CustomDrawer from './CustomDrawer';
+import { ScreenSlot } from '../views/screenSlot';
+import CustomDrawer, { DRAWER_SCREENS } from './CustomDrawer';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS } from './homeKeys';
 import { mainScreenMedia } from './media';
 import said from './said';
 
-const retvac = componentOf(screen('retvac', () => import('./retvac')));
-const ethn1list = componentOf(screen('ethn1list', () => import('./ethn1list')));
+const retvac = screen('retvac', () => import('./retvac'));
+const ethn1list = screen('ethn1list', () => import('./ethn1list'));
 
 /** The bottom bar: icon and label key by tab index. */
 export const TABS = [
@@ -46,12 +46,7 @@ export function CustomAppBar(props: { img: string; name: string; onMenu: () => v
 
 function TabBody(props: { index: number }) {
   if (props.index === 0) return <SaidTab />;
-  const Body = props.index === 1 ? retvac : ethn1list;
-  return (
-    <Suspense fallback={<Progress />}>
-      <Body />
-    </Suspense>
-  );
+  return <ScreenSlot screen={props.index === 1 ? retvac : ethn1list} />;
 }
 
 const SaidTab = said;
@@ -114,6 +109,7 @@ export class _maindashState extends ScreenState {
     if (entry) this.nav.setTextScale(entry, mainScreenMedia(this.ctx.args).textScaleFactor);
     void mid(this.platform, this.prefs, () => this.setState());
     void this.getnot();
+    this.nav.warm([retvac, ethn1list, ...DRAWER_SCREENS]);
     if (!this.prefs.containsKey(HOME_KEYS.inOut)) this.prefs.setString(HOME_KEYS.inOut, '0');
   }
 

@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
 import { Progress } from '../views/Page';
-import { type Entry, loadedScreen, type Navigator, type ScreenComponent, type ScreenRef } from './navigator';
+import { type Entry, type Navigator, type ScreenRef, useLoadedScreen } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
 
 /** Drawn beside a page's screen, so it commits only once the screen has loaded. */
@@ -10,43 +10,37 @@ function Shown({ nav }: { nav: Navigator }) {
   return null;
 }
 
-/**
- * The page's screen component: at once when its code is loaded, else once it is (the page shows
- * the progress indicator meanwhile). Not through Suspense: React holds a suspended page back for
- * a while after its code arrives, which would slow every first opening of a screen.
- */
-function useScreen(ref: ScreenRef): ScreenComponent | undefined {
-  const [screen, setScreen] = useState(() => loadedScreen(ref));
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    ref.load().then(
-      (module) => {
-        if (live) setScreen(() => module.default);
-      },
-      () => debugPrint(`screen ${ref.name}: its code could not be loaded`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ref, screen]);
-  return screen;
-}
+const unloaded = new WeakMap<ScreenRef, () => void>();
+/** Tells of a screen whose code could not be loaded (one function per screen, kept for the hook). */
+const notLoaded = (ref: ScreenRef) => {
+  let fn = unloaded.get(ref);
+  if (!fn) {
+    fn = () => debugPrint(`screen ${ref.name}: its code could not be loaded`);
+    unloaded.set(ref, fn);
+  }
+  return fn;
+};
 
 function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
-  const Screen = useScreen(entry.ref as NonNullable<Entry['ref']>);
+  const ref = entry.ref as NonNullable<Entry['ref']>;
+  const Screen = useLoadedScreen(ref, notLoaded(ref));
+  // The same element while the screen stays: a push or pop above a page changes only whether it
+  // shows, and React leaves the page's screen as it is instead of drawing it again.
+  const body = useMemo(
+    () =>
+      Screen ? (
+        <Suspense fallback={<Progress />}>
+          <Screen args={entry.args} />
+          <Shown nav={nav} />
+        </Suspense>
+      ) : (
+        <Progress />
+      ),
+    [Screen, entry.args, nav],
+  );
   return (
     <div className="nav-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
-      <EntryContext.Provider value={entry}>
-        {Screen ? (
-          <Suspense fallback={<Progress />}>
-            <Screen args={entry.args} />
-            <Shown nav={nav} />
-          </Suspense>
-        ) : (
-          <Progress />
-        )}
-      </EntryContext.Provider>
+      <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
     </div>
   );
 }

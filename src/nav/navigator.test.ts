@@ -83,3 +83,53 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });
+
+describe('loading screens ahead', () => {
+  it('waits for the app to let it, loads at idle moments two at a time, the latest asked first, and moves past a failed load', async () => {
+    const started: string[] = [];
+    const finish = new Map<string, (ok: boolean) => void>();
+    const ref = (name: string) =>
+      screen(name, () => {
+        started.push(name);
+        return new Promise((resolve, reject) => {
+          finish.set(name, (ok) => (ok ? resolve({ default: () => null }) : reject(new Error('offline'))));
+        });
+      });
+    const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map(ref);
+    const idle: Array<() => void> = [];
+    const idleMoment = () => {
+      for (const fn of idle.splice(0)) fn();
+    };
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    const nav = new Navigator({});
+
+    nav.warm([a, b]);
+    nav.warm([c, a, c]);
+    expect(started).toEqual([]);
+    nav.startWarming((fn) => idle.push(fn));
+    expect(started).toEqual([]);
+    idleMoment();
+    expect(started).toEqual(['c', 'a']);
+    idleMoment();
+    expect(started).toEqual(['c', 'a']);
+
+    finish.get('c')?.(false);
+    await settled();
+    expect(started).toEqual(['c', 'a']);
+    idleMoment();
+    expect(started).toEqual(['c', 'a', 'b']);
+
+    // A screen opened meanwhile is not loaded again; the next asked go first.
+    const opened = d.load();
+    finish.get('d')?.(true);
+    await opened;
+    nav.warm([e, d, a]);
+    finish.get('a')?.(true);
+    await settled();
+    idleMoment();
+    finish.get('e')?.(true);
+    await settled();
+    idleMoment();
+    expect(started).toEqual(['c', 'a', 'b', 'd', 'e']);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useEffect, useState } from 'react';
 
 /** What every screen component receives: its route argument, if it was pushed with one. */
 export interface ScreenProps {
@@ -35,6 +35,32 @@ export function screen(name: string, load: () => Promise<{ default: ScreenCompon
 /** The screen's component when its code has been loaded already, else nothing. */
 export function loadedScreen(ref: ScreenRef): ScreenComponent | undefined {
   return loadedScreens.get(ref);
+}
+
+/**
+ * The screen's component for a view that draws it: at once when its code is loaded, else nothing
+ * until it is (the view shows its progress indicator meanwhile); `failed` hears of a load that
+ * failed. Not through Suspense: React holds a suspended view back for a while after its code
+ * arrives, which would slow every first opening of a screen.
+ */
+export function useLoadedScreen(ref: ScreenRef, failed?: () => void): ScreenComponent | undefined {
+  const [got, setGot] = useState<{ ref: ScreenRef; screen: ScreenComponent }>();
+  const screen = loadedScreens.get(ref) ?? (got?.ref === ref ? got.screen : undefined);
+  const known = screen !== undefined;
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    ref.load().then(
+      (module) => {
+        if (live) setGot({ ref, screen: module.default });
+      },
+      () => failed?.(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ref, known, failed]);
+  return screen;
 }
 
 export function componentOf(ref: ScreenRef): LazyExoticComponent<ScreenComponent> {
@@ -89,6 +115,12 @@ export const DEFAULT_TEXT_SCALE = 1.1;
 
 type Predicate = (entry: Entry) => boolean;
 
+/** How many screens' code is fetched and read at once while the app is idle. */
+export const WARM_AT_ONCE = 2;
+
+/** Runs a function at the page's next idle moment. */
+export type IdleScheduler = (fn: () => void) => void;
+
 /**
  * The app's page stack, kept in memory as on a phone: push a named route or a screen object, pop
  * with a result (every push gives back a promise of it), replace, and push while removing routes
@@ -101,6 +133,10 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private uncovered = new Map<number, Set<() => void>>();
   private shown: (() => void) | undefined;
+  /** Screens to load ahead, the next first; loading starts once `startWarming` gave an idle scheduler. */
+  private warmQueue: ScreenRef[] = [];
+  private idle: IdleScheduler | undefined;
+  private warming = 0;
   /** Settles once the first page is drawn with its screen loaded: the app is usable from then. */
   readonly firstPageShown = new Promise<void>((resolve) => {
     this.shown = resolve;
@@ -112,6 +148,45 @@ export class Navigator {
   _pageShown(): void {
     this.shown?.();
     this.shown = undefined;
+  }
+
+  /**
+   * Loads the code of screens that the shown page can open, ahead of a tap on them: a few at a
+   * time, each at an idle moment, once `startWarming` has been called. A later call goes first (the
+   * page now shown is the likelier to be tapped); screens loaded already are left out.
+   */
+  warm(refs: Iterable<ScreenRef>): void {
+    const fresh = [...new Set(refs)].filter((ref) => !loadedScreens.has(ref));
+    if (fresh.length === 0) return;
+    this.warmQueue = [...fresh, ...this.warmQueue.filter((ref) => !fresh.includes(ref))];
+    this.warmNext();
+  }
+
+  /**
+   * Lets `warm` load screens, each at a moment that `idle` gives. The app calls it once its first
+   * page is usable and the page is quiet; until then screens are only noted.
+   */
+  startWarming(idle: IdleScheduler): void {
+    this.idle = idle;
+    this.warmNext();
+  }
+
+  private warmNext(): void {
+    const idle = this.idle;
+    if (!idle) return;
+    while (this.warming < WARM_AT_ONCE && this.warmQueue.length > 0) {
+      this.warming++;
+      idle(() => {
+        const ref = this.warmQueue.shift();
+        const done = () => {
+          this.warming--;
+          this.warmNext();
+        };
+        if (!ref || loadedScreens.has(ref)) done();
+        // A screen that could not be loaded now is loaded again when it is opened.
+        else ref.load().then(done, done);
+      });
+    }
   }
 
   get stack(): readonly Entry[] {

@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { home, menu, search, settings } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { Translate } from '../localization';
+import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
@@ -42,6 +43,8 @@ export interface Man1Props {
   menu?: (t: Translate) => MenuEntry[];
   /** A teal page behind the grid (the company home's); else a plain one. */
   teal?: boolean;
+  /** The screens its tiles and menu entries open, likeliest first: their code is loaded ahead when the app is idle. */
+  opens?: readonly ScreenRef[];
 }
 
 /** The bottom bar's three items, in order: home (blue), search (red), settings (green). */
@@ -60,10 +63,14 @@ export class _man1State extends ScreenState {
 
   constructor(
     ctx: ScreenContext,
-    private readonly props: Pick<Man1Props, 'init_choices' | 'onSelect'>,
+    private readonly props: Pick<Man1Props, 'init_choices' | 'onSelect' | 'opens'>,
   ) {
     super(ctx);
     this.choices = this.init_choices();
+  }
+
+  override initState(): void {
+    if (this.props.opens) this.nav.warm(this.props.opens);
   }
 
   init_choices(): Choice[] {

@@ -1,11 +1,12 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ellipsisVertical, search } from 'ionicons/icons';
-import { Suspense, type TouchEvent, useRef } from 'react';
-import { componentOf, type ScreenRef } from '../nav/navigator';
+import { type TouchEvent, useRef } from 'react';
+import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from './ion';
-import { AppBar, Page, Progress } from './Page';
+import { AppBar, Page } from './Page';
 import { listenPushMessages } from './pushDialog';
+import { ScreenSlot } from './screenSlot';
 import './grid.css';
 
 /** One tab of a hub: its icon, its caption key and the screen shown under it. */
@@ -26,7 +27,8 @@ export interface HubMenuItem {
 /**
  * The state of a tab hub: which tab shows (the tab controller) and whether the pop-up menu is
  * open. A hub with a menu overrides `onSelected`. Only the selected tab's screen is mounted, so a
- * tab that is shown again starts afresh and fetches again.
+ * tab that is shown again starts afresh and fetches again; the other tabs' code is loaded ahead
+ * when the app is idle.
  */
 export class _tabHubState extends ScreenState {
   index = 0;
@@ -44,6 +46,7 @@ export class _tabHubState extends ScreenState {
     // The token is asked for as the other company screens do; a hub does not register it.
     void this.platform.push.getToken().catch(() => undefined);
     this.own(listenPushMessages(this.ctx));
+    this.nav.warm(this.tabs.map((tab) => tab.screen));
   }
 
   /** Moves to a tab; an index without a tab does nothing. */
@@ -88,7 +91,6 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
   useIonic(defineIcon);
   const state = useScreenState(props.make);
   const touch = useRef<{ x: number; y: number } | null>(null);
-  const Tab = componentOf(state.tabs[state.index].screen);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   const onTouchStart = (e: TouchEvent) => {
@@ -145,9 +147,7 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
       }
     >
       <div className="hub-body" role="tabpanel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        <Suspense fallback={<Progress />}>
-          <Tab key={state.index} />
-        </Suspense>
+        <ScreenSlot key={state.index} screen={state.tabs[state.index].screen} />
       </div>
       {state.menuOpen && (
         <div className="popup-barrier" onClick={(e) => e.target === e.currentTarget && state.closeMenu()}>

@@ -1,10 +1,10 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { bookmarks, fingerPrint } from 'ionicons/icons';
-import { Suspense, useRef } from 'react';
-import { componentOf } from '../../nav/navigator';
+import { useRef } from 'react';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
-import { AppBar, Page, Progress } from '../../views/Page';
+import { AppBar, Page } from '../../views/Page';
+import { ScreenSlot } from '../../views/screenSlot';
 import { cardsRef, kashftarifratibRef, listinforRef } from '../employeeScreens';
 import '../employee-screens.css';
 
@@ -21,7 +21,6 @@ export default function mahfda() {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _mahfdaState(ctx));
   const start = useRef<{ x: number; y: number } | null>(null);
-  const Tab = componentOf(TABS[s._tabController].ref);
   return (
     <Page bar={<AppBar title="Pellar" />}>
       <div className="wallet-page">
@@ -50,10 +49,8 @@ export default function mahfda() {
             if (from) s.swipe(e.changedTouches[0].clientX - from.x, e.changedTouches[0].clientY - from.y);
           }}
         >
-          <Suspense fallback={<Progress />}>
-            {/* A tab's screen is made afresh each time it is shown. */}
-            <Tab key={s._tabController} />
-          </Suspense>
+          {/* A tab's screen is made afresh each time it is shown. */}
+          <ScreenSlot key={s._tabController} screen={TABS[s._tabController].ref} />
         </div>
       </div>
     </Page>
@@ -63,6 +60,10 @@ export default function mahfda() {
 /** The wallet: salary certificate, digital card and documents, one tab at a time. */
 export class _mahfdaState extends ScreenState {
   _tabController = 0;
+
+  override initState(): void {
+    this.nav.warm(TABS.map((tab) => tab.ref));
+  }
 
   select(i: number): void {
     if (i < 0 || i >= TABS.length || i === this._tabController) return;
