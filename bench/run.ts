@@ -243,13 +243,27 @@ const SCREEN_DRAWN = `(async (homeId) => {
 /** `BENCH_PROFILE="company menu 1"`: where the second opening of that step spends its time. */
 const PROFILE = process.env.BENCH_PROFILE;
 
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string } };
+};
+let traced: TraceEvent[] = [];
+
 async function startProfile(cdp: CDPSession) {
+  traced = [];
+  cdp.on('Tracing.dataCollected', (e) => traced.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline' });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
 }
 
-async function printProfile(cdp: CDPSession) {
+/** The page thread's work from the tap on, by kind, and the gaps where it waited. */
+async function printProfile(cdp: CDPSession, ms: number) {
   const { profile } = await cdp.send('Profiler.stop');
   const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
   const self = new Map<string, number>();
@@ -258,8 +272,39 @@ async function printProfile(cdp: CDPSession) {
     const at = f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}` : '?';
     self.set(at, (self.get(at) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
   });
-  log(`where ${PROFILE} spends its time (self, ms, 4x CPU):`);
-  for (const [at, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) log(`${ms.toFixed(1).padStart(7)}  ${at}`);
+  for (const [at, t] of [...self].sort((a, b) => b[1] - a[1]).slice(2, 40)) log(`${t.toFixed(1).padStart(7)}  ${at}`);
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = traced.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const tap = traced.find((e) => e.tid === main && e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!tap) return log('no tap in the trace');
+  const end = tap.ts + ms * 1000;
+  const work = traced
+    .filter((e) => e.tid === main && e.ph === 'X' && e.ts >= tap.ts && e.ts < end && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const byName = new Map<string, number>();
+  let reach = 0;
+  let busy = 0;
+  const lines: string[] = [];
+  for (const e of work) {
+    const top = e.ts >= reach;
+    if (top && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') {
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    if (e.name === 'RunTask' && top) {
+      busy += (e.dur ?? 0) / 1000;
+      lines.push(`${((e.ts - tap.ts) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1)}`);
+      reach = e.ts + (e.dur ?? 0);
+    }
+  }
+  log(
+    `${PROFILE}: ${ms.toFixed(0)} ms, page thread busy ${busy.toFixed(0)} ms; tasks (start +length): ${lines.join(' ')}`,
+  );
+  const inner = new Map<string, number>();
+  for (const e of work) if (e.name !== 'RunTask') inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  for (const [name, t] of [...inner].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    log(`${t.toFixed(1).padStart(7)}  ${name}`);
 }
 
 async function settle(page: Page) {
@@ -321,7 +366,7 @@ async function screenChanges(browser: Browser, url: string, home: Home): Promise
       if (profiling) await startProfile(cdp);
       await tap();
       const { ms, name } = (await page.evaluate(`${SCREEN_DRAWN}(${homeId})`)) as { ms: number; name: string };
-      if (profiling) await printProfile(cdp);
+      if (profiling) await printProfile(cdp, ms);
       const key = `${home.name} ${label} (${name})`;
       times.set(key, [...(times.get(key) ?? []), ms]);
       await page.evaluate((id) => {
