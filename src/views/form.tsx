@@ -40,6 +40,9 @@ export interface FieldSpec<N extends string> {
   icon?: string;
   /** The icon is a button at the field's start that runs the form's `onPick`. */
   picks?: boolean;
+  /** A date or time field's picker button at its end: its icon and accessible name, when not the usual ones. */
+  pickIcon?: string;
+  picker?: string;
   /** Text when not given. */
   kind?: FieldKind;
   /** An empty value is refused with this message (`true`: the hint's, else the label's). */
@@ -280,7 +283,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
       />
     );
   } else {
-    const picker = PICKER_ICONS[kind];
+    const picker = f.pickIcon ?? PICKER_ICONS[kind];
     field = (
       <FormField
         label={label}
@@ -299,7 +302,12 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         end={
           picker &&
           !f.picks && (
-            <button type="button" className="icon-button" aria-label={label ?? hint} onClick={() => s.onPick(f.name)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={f.picker ?? label ?? hint}
+              onClick={() => s.onPick(f.name)}
+            >
               <ion-icon icon={picker} />
             </button>
           )
