@@ -139,6 +139,13 @@ export abstract class FormState<N extends string> extends ScreenState {
     return say(this.t, this.problems[name]);
   }
 
+  /** Every field's message in the screen's words. */
+  messages(): Partial<Record<N, string>> {
+    return Object.fromEntries(
+      Object.entries(this.problems).map(([name, text]) => [name, say(this.t, text as string | undefined)]),
+    ) as Partial<Record<N, string>>;
+  }
+
   /** The user's typing or choice: the field's message goes until the next check. */
   edit(name: N, value: string): void {
     this.setState(() => {

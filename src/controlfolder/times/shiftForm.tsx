@@ -17,7 +17,6 @@ import './workTimes.css';
 
 /** The four texts of a shift record, under the names the server gives them. */
 export type ShiftText = 'name_shifts' | 'c1' | 'c2' | 'c3';
-const TEXTS: readonly ShiftText[] = ['name_shifts', 'c1', 'c2', 'c3'];
 
 /** The hint of each field, the same on every form. */
 const HINTS: Record<ShiftText, string> = {
@@ -177,7 +176,7 @@ export class _shiftFormState extends FormState<ShiftText> {
 
   /** The messages under the fields, in the screen's words. */
   get errors(): Partial<Record<ShiftText, string>> {
-    return Object.fromEntries(TEXTS.map((name) => [name, this.message(name)]));
+    return this.messages();
   }
 
   override initState(): void {
