@@ -7,7 +7,7 @@ import { hm } from '../data/dates';
 import { stateOf } from '../data/serverValues';
 import type { Translate } from '../localization';
 import { ScreenState } from '../nav/screenState';
-import { pickFieldDate } from './DateField';
+import { DateField, pickFieldDate } from './DateField';
 import { FieldError } from './FieldError';
 import { FormField } from './FormField';
 import { FormFrame } from './formFrame';
@@ -289,6 +289,18 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         centered={f.centered}
       />
     );
+  } else if (kind === 'date' && !f.picks) {
+    field = (
+      <DateField
+        label={label}
+        hint={hint}
+        pickLabel={say(t, f.picker)}
+        value={s.text(f.name)}
+        onChange={(v) => s.edit(f.name, v)}
+        onPick={() => s.onPick(f.name)}
+        error={s.message(f.name)}
+      />
+    );
   } else {
     const picker = f.pickIcon ?? PICKER_ICONS[kind];
     field = (
@@ -311,8 +323,8 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
           !f.picks && (
             <button
               type="button"
-              className="icon-button"
-              aria-label={f.picker ?? label ?? hint}
+              className="icon-button picker-button"
+              aria-label={say(t, f.picker) ?? label ?? hint}
               onClick={() => s.onPick(f.name)}
             >
               <ion-icon icon={picker} />
