@@ -316,7 +316,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         onIcon={f.picks ? () => s.onPick(f.name) : undefined}
         iconLabel={f.picks ? (label ?? hint) : undefined}
         filter={f.filter}
-        readonly={f.readonly || !s.editable}
+        readonly={f.readonly || !s.editable || undefined}
         centered={f.centered}
         end={
           picker &&
