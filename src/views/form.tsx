@@ -130,7 +130,7 @@ export abstract class FormState<N extends string> extends ScreenState {
   }
 
   /** Every field's text, "" for those never written. */
-  values(): Record<N, string> {
+  fieldTexts(): Record<N, string> {
     return Object.fromEntries(this.table.map((f) => [f.name, this.text(f.name)])) as Record<N, string>;
   }
 
@@ -168,7 +168,7 @@ export abstract class FormState<N extends string> extends ScreenState {
 
   /** The messages the form's checks give for its values; a form adds its own rules here. */
   protected findProblems(): Partial<Record<N, string>> {
-    return tableProblems(this.table, this.values());
+    return tableProblems(this.table, this.fieldTexts());
   }
 
   /** Shows a message under every field that fails its check; true when none does. */

@@ -101,7 +101,7 @@ export class _EditViolationPageState extends FormState<Field> {
   async log(): Promise<void> {
     if (this.busy || !this.validate()) return;
     this.deductMinutesController = this.deduct ? YES : NO;
-    const v = this.values();
+    const v = this.fieldTexts();
     const messageOf = (answer: unknown) =>
       isObject(answer) && typeof answer.message === 'string' ? answer.message : undefined;
     await this.post({

@@ -56,7 +56,7 @@ export class _locaState extends FormState<Text> {
   /** Adds the site as a branch of type "1", without a position or a radius. */
   async log(): Promise<void> {
     if (this.busy || !this.validate()) return;
-    const { name, mobile, address } = this.values();
+    const { name, mobile, address } = this.fieldTexts();
     await this.post({
       url: api(BRANCH_PATHS.insert),
       fields: { name_bran: name, c1: mobile, c2: address, c3: '1', id_comp: this.prefs.getString(BRANCH_KEYS.emailc) },

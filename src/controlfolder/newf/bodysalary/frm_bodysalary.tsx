@@ -47,7 +47,7 @@ export class _frm_bodysalaryState extends FormState<EditedKey> {
     const page = this.ctx.entry;
     await this.post({
       url: this.add_bodysalary,
-      fields: saveFields(this.row, this.values()),
+      fields: saveFields(this.row, this.fieldTexts()),
       ok: () =>
         void showInfoDialog(this.nav, {
           body: 'تم التعديل',

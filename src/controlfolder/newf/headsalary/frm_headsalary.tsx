@@ -50,7 +50,7 @@ export class _frm_headsalaryState extends FormState<Field> {
   /** Checks that every field holds text, then posts the period; the form keeps its values. */
   async log(): Promise<void> {
     if (!this.validate()) return;
-    const { name, start, end } = this.values();
+    const { name, start, end } = this.fieldTexts();
     await this.post({
       url: this.add_headsalary,
       fields: {
