@@ -89,6 +89,30 @@ export function tableProblems<N extends string>(
   return problems;
 }
 
+/** A check that refuses a value of blanks only with `message`. */
+export function filled<N extends string>(message: string): FieldSpec<N>['check'] {
+  return (value) => (value.trim() === '' ? message : undefined);
+}
+
+/**
+ * Gives a form state class a property per field that reads and writes that field's text, for
+ * screens whose state names each field (declare them in the class: `declare start: string;`).
+ * Writing one changes the text without a redraw, as a plain member would.
+ */
+export function textProperties<N extends string>(form: { prototype: FormState<N> }, names: readonly N[]): void {
+  for (const name of names) {
+    Object.defineProperty(form.prototype, name, {
+      configurable: true,
+      get(this: FormState<N>) {
+        return this.text(name);
+      },
+      set(this: FormState<N>, value: string) {
+        this.texts = { ...this.texts, [name]: value };
+      },
+    });
+  }
+}
+
 /** What a send does with the answer. */
 export interface FormSend {
   /** The full address of the request (`api(path)`). */
