@@ -1,7 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business } from 'ionicons/icons';
-import { checkPassword } from '../../autho/checks';
 import { api, apiFile } from '../../config';
+import { checkPassword } from '../../data/validators';
 import type { LocalFile } from '../../localFile';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';

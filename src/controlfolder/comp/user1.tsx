@@ -1,6 +1,6 @@
-import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
 import { type BranchRow, fetchBranches } from '../../data/branches';
+import { isValidEmail } from '../../data/validators';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
