@@ -4,8 +4,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { eyeOffOutline, eyeOutline, fingerPrint, logInOutline, mailOutline } from 'ionicons/icons';
 import './login1.css';
 import { api, config } from '../config';
-import { clearPrivilegeCache } from '../controlfolder/privileges';
 import { K, SIGNED_OUT } from '../data/keys';
+import { clearPrivilegeCache } from '../data/privilegeCache';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
