@@ -1,4 +1,4 @@
-import { BRANCH_SCREENS } from '../controlfolder/brn/branches';
+import { BRANCH_SCREENS } from '../controlfolder/brn/branchScreens';
 import { employeeScreens } from '../dash1/employeeScreens';
 import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
 import { DatabaseHelper, Person } from '../dash1/offline/store';

@@ -6,8 +6,9 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { pickDate } from '../../views/pickers';
 import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEES_PATH, WORK_KEYS, WORK_SCREENS } from '../times/workTimes';
+import { EMPLOYEES_PATH, WORK_KEYS } from '../times/workTimes';
 import '../times/workTimes.css';
+import { WORK_SCREENS } from '../times/workTimeScreens';
 
 /** An employee of the picker: id (position 0), name (2) and photo file (3). */
 export class Emp {

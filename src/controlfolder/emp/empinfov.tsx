@@ -7,8 +7,9 @@ import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, EMPLOYEE_SCREENS, Emp, updatnot } from './employees';
+import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, Emp, updatnot } from './employees';
 import './employees.css';
+import { EMPLOYEE_SCREENS } from './employeeScreens';
 
 /** The company's employees: search, open an employee's file, reset his account flag, add one. */
 export default function empinfov(_props: ScreenProps) {

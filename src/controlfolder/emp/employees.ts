@@ -1,6 +1,5 @@
 import { api } from '../../config';
 import type { Crud } from '../../crud';
-import { screen } from '../../nav/navigator';
 
 /** The server paths of the employee lists, the employee file and the add-employee form. */
 export const EMPLOYEE_PATHS = {
@@ -35,14 +34,6 @@ export const EMPLOYEE_KEYS = {
   branch: 'cidb',
   /** The company account number that the add form last had when its branch list arrived. */
   tp11: 'tp11',
-} as const;
-
-/** The screens the employee lists open, each pushed as a new page without arguments. */
-export const EMPLOYEE_SCREENS = {
-  ditinfo: screen('ditinfo', () => import('./ditinfo')),
-  ditinfou: screen('ditinfou', () => import('../userwid/ditinfou')),
-  emp: screen('emp', () => import('./emp')),
-  signup22: screen('signup22', () => import('../times/signup22')),
 } as const;
 
 /** An employee of a list: id (position 0), name (position 2), photo file (position 3). */

@@ -7,7 +7,8 @@ import { showInfoDialog } from '../../views/dialogs';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { Page, Progress } from '../../views/Page';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS } from '../brn/branches';
+import { BRANCH_KEYS, BRANCH_PATHS } from '../brn/branches';
+import { BRANCH_SCREENS } from '../brn/branchScreens';
 import '../brn/branches.css';
 
 type Text = 'name' | 'mobile' | 'address' | 'notes';

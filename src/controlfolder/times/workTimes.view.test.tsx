@@ -4,7 +4,7 @@ import { screen } from '../../nav/navigator';
 import { makeTestContext, standin } from '../../testing/context';
 import { renderApp } from '../../testing/render';
 import { OWNER } from './testing';
-import { WORK_SCREENS } from './workTimes';
+import { WORK_SCREENS } from './workTimeScreens';
 
 const server = standin();
 beforeEach(() => server.reset());
