@@ -6,8 +6,10 @@ import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
-import { nmRef } from './employeeScreens';
 import './employee-screens.css';
+import { screen } from '../nav/navigator';
+
+const nmRef = screen('nm', () => import('./nm'));
 
 export const ALLOPR_PATH = 'operation/view1.php';
 

@@ -4,9 +4,12 @@ import { parseJson } from '../http';
 import { debugPrint } from '../log';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
-import { employeeScreens } from './employeeScreens';
 import './employee-screens.css';
+import { screen } from '../nav/navigator';
 import { type TimedResponse, timedFetch } from '../timedFetch';
+
+/** The map of the employee's position, pushed without arguments. */
+const mapzScreen = screen('mapz', () => import('./mapz'));
 
 export const SCHEDULE_PATHS = {
   place: 'werd/getwu1.php',
@@ -192,6 +195,6 @@ export class _EmployeeTableState extends ScreenState {
   }
 
   openMap(): void {
-    void this.nav.push(employeeScreens.mapz);
+    void this.nav.push(mapzScreen);
   }
 }

@@ -3,7 +3,7 @@ import { at } from '../data/rows';
 import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { AppBar, Page } from '../views/Page';
-import { dashforiRef } from './employeeScreens';
+import { dashforiScreen } from './punch/screens';
 import '../views/lists.css';
 import './employee-screens.css';
 
@@ -52,6 +52,6 @@ export class _sigl1State extends BuiltListState {
   open(row: string[]): void {
     this.prefs.setString('idfp', at(row, 0));
     this.prefs.setString('id_user', at(row, 1));
-    void this.nav.push(dashforiRef);
+    void this.nav.push(dashforiScreen);
   }
 }

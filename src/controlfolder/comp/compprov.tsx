@@ -11,7 +11,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
-import { COMPANY_IMAGES } from './company';
+import { COMPANY_IMAGES } from './companyPaths';
 import './company.css';
 import '../../views/formFrame.css';
 

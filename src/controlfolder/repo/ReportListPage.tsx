@@ -3,8 +3,9 @@ import { stateOf } from '../../data/serverValues';
 import { type ScreenRef, screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { VIEWER_REFS, type ViewerName } from '../../views/reportViewers';
-import { REPORT_REFS } from './reports';
+import type { ViewerName } from '../../views/reportViewers';
+import { VIEWER_REFS } from '../../views/viewerScreens';
+import { REPORT_REFS } from './reportScreens';
 import './reports.css';
 
 export const reprat = screen('reprat', () => import('./reprat'));

@@ -10,8 +10,8 @@ import { DateField, pickFieldDate } from '../../views/DateField';
 import { useIonic } from '../../views/ion';
 import { showMessageBar } from '../../views/messageBar';
 import { AppBar } from '../../views/Page';
-import { VIEWER_REFS } from '../../views/reportViewers';
 import { byPositions, SearchList, SearchListState } from '../../views/searchList';
+import { VIEWER_REFS } from '../../views/viewerScreens';
 import { label, REPORTS, type ReportMember, type ReportName } from './reports';
 import './reports.css';
 

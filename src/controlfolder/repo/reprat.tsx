@@ -3,7 +3,7 @@ import { useScreenState } from '../../nav/screenState';
 import { AppBar } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { type cl_headsalary, PERIODS_FETCH, PERIODS_PATH } from '../newf/headsalary/periods';
-import { REPORT_REFS } from './reports';
+import { REPORT_REFS } from './reportScreens';
 import './reports.css';
 
 /** The salary report's period picker: the company's pay periods, searched by name. */

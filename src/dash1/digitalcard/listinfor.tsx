@@ -6,9 +6,11 @@ import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
-import { filsempRef } from '../employeeScreens';
 import '../../views/lists.css';
 import '../employee-screens.css';
+import { screen } from '../../nav/navigator';
+
+const filsempRef = screen('filsemp', () => import('./filsemp'));
 
 export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;
 

@@ -7,7 +7,7 @@ import { ScreenState, useScreenState } from '../../nav/screenState';
 import { DateField, pickFieldDate } from '../../views/DateField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { VIEWER_REFS } from '../../views/reportViewers';
+import { VIEWER_REFS } from '../../views/viewerScreens';
 import './report.css';
 
 export const OWN_REPORT_PATH = 'rep/kasfhodooremp.php';
