@@ -10,24 +10,15 @@ import { DateField, pickFieldDate } from '../../views/DateField';
 import { useIonic } from '../../views/ion';
 import { showMessageBar } from '../../views/messageBar';
 import { AppBar } from '../../views/Page';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
+import { SearchList, SearchListState } from '../../views/searchList';
 import { VIEWER_REFS } from '../../views/viewerScreens';
 import { label, REPORTS, type ReportMember, type ReportName } from './reports';
 import './reports.css';
+import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
 
-export const EMPLOYEES_PATH = 'user/serempo.php';
 /** The folder of the external storage the spreadsheets are saved in. */
 export const SHEET_FOLDER = 'repo';
 export const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-/** An employee of a report screen: id (position 0), name (2), photo file (3). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly photo: string,
-  ) {}
-}
 
 export type OutputFormat = 'pdf' | 'excel';
 
@@ -57,11 +48,7 @@ export class _reportScreenState extends SearchListState<Emp> {
 
   /** Fetches the company's employees once (the stored "emailcc"). */
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, {
-      setting: 'emailcc',
-      read: byPositions([0, 2, 3]),
-      make: (r) => new Emp(r[0], r[2], r[3]),
-    });
+    await this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   setFrom(value: string): void {

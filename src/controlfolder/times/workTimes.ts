@@ -75,6 +75,3 @@ export async function runSaves(saves: ReadonlyArray<() => Promise<unknown>>): Pr
   }
   return { kind: 'ok' };
 }
-
-/** The company's employee list, rows read by position (0 id, 2 name, 3 photo file, 17 field work). */
-export const EMPLOYEES_PATH = 'user/serempo.php';
