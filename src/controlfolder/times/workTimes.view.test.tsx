@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { screen } from '../../nav/navigator';
-import { makeTestContext, standin } from '../../testing/context';
+import { makeTestContext, OWNER, standin } from '../../testing/context';
 import { renderApp } from '../../testing/render';
-import { OWNER } from './testing';
 import { WORK_SCREENS } from './workTimeScreens';
 
 const server = standin();
