@@ -15,6 +15,7 @@ import { VIEWER_REFS } from '../../views/viewerScreens';
 import { label, REPORTS, type ReportMember, type ReportName } from './reports';
 import './reports.css';
 import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
+import { COMPANY_KEYS } from '../privileges';
 
 /** The folder of the external storage the spreadsheets are saved in. */
 export const SHEET_FOLDER = 'repo';
@@ -73,7 +74,7 @@ export class _reportScreenState extends SearchListState<Emp> {
 
   /** The report request's form, in the order the server reads it. */
   fields(id: string): Record<string, string | undefined> {
-    const key = this.prefs.getString('emailc');
+    const key = this.prefs.getString(COMPANY_KEYS.emailc);
     const { dates } = this.member;
     if (dates === 'none') return { emailcc: key, pdforex: this.outputFormat, id_emp: id };
     const [dat1, dat2] = dates === 'period' ? [this.prefs.getString('idheadsalary'), ''] : [this.from, this.to];
@@ -111,7 +112,7 @@ export class _reportScreenState extends SearchListState<Emp> {
   async downloadExcelFile(id: string): Promise<void> {
     try {
       if (!(await this.request(id))) return;
-      const file = await getBytes(pdfUrl(this.prefs.getString('emailcc') ?? '', this.member.sheet));
+      const file = await getBytes(pdfUrl(this.prefs.getString(COMPANY_KEYS.emailcc) ?? '', this.member.sheet));
       if (file?.status !== 200) {
         showMessageBar({ message: this.t('first_login665') });
         return;

@@ -8,6 +8,7 @@ import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import '../../views/lists.css';
 import '../employee-screens.css';
+import { K } from '../../data/keys';
 import { screen } from '../../nav/navigator';
 
 const filsempRef = screen('filsemp', () => import('./filsemp'));
@@ -64,8 +65,8 @@ export class _listinforState extends BuiltListState {
   /** The list's request (`getnot`): the employee's documents. */
   request(): Promise<unknown> {
     return this.crud.postRequest(api(DOCUMENT_PATHS.list), {
-      email: this.prefs.getString('email'),
-      pass_word: this.prefs.getString('pass_word'),
+      email: this.prefs.getString(K.email),
+      pass_word: this.prefs.getString(K.passWord),
     });
   }
 
