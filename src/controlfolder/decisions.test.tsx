@@ -91,6 +91,23 @@ describe('the decision lists', () => {
     await eventually(async () => expect(await count('ethn1/sercv.php')).toBe(3));
   });
 
+  it.each([
+    ['a number', 1, true],
+    ['null', null, true],
+    ['a bare "ok" text', 'ok', true],
+    ['another state', { state: 'no' }, true],
+    ['an "ok" state', { state: 'ok' }, false],
+  ])('takes a decision answered with %s for a failure: %s', async (_, body, failed) => {
+    await server.answer('ethn1/qpova.php', body);
+    await server.answer('talb/updpasma.php', body);
+    const { ctx, s } = await shown(ETHNLIST);
+    await s.updatnot('41', '1');
+    const approvals = mount(new _ValidityrequestState(ctx));
+    await approvals.updaatepasma('8');
+    await settle(20);
+    expect(dom.queryAllByText(`[${DECISION_FAILED}]`)).toHaveLength(failed ? 2 : 0);
+  });
+
   it('shows the branch cards in fixed Arabic with the status badge, the photo large above', async () => {
     await server.answer('userp/sercvu.php', {
       state: 'ok',
