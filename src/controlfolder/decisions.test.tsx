@@ -152,6 +152,11 @@ describe('the decision lists', () => {
     await dom.findByText(text);
   });
 
+  it("labels the manager's advance card's instalment lines as such, not as the leave balance", () => {
+    const lines = TALBSOLFA.lines(['5', '900', 'A', '', '0', 'd', '300', '3'], (k) => `[${k}]`);
+    expect(lines.slice(3)).toEqual(['[first_login32001]:300', '[first_login32002]: 3']);
+  });
+
   it('names the advance list state as the employee list does, a class of its own', async () => {
     const ctx = await makeTestContext({ settings: OWNER });
     expect(new _talbsolfaState(ctx).config).toBe(TALBSOLFA);
