@@ -25,6 +25,18 @@ describe('the made documents under /pdfs/', () => {
   });
 
   it.each([
+    [
+      'owner@pellar.example.comhodoor.pdf',
+      ['1  Ahmad Saleh  ahmad@', '2  Mohammed Ali  mohammed@', '3  Fatima Noor  fatima@'],
+    ],
+    ['966512345678empdowam.pdf', ['1  Ahmad Saleh  ahmad@']],
+  ])('draws %s in letters its font has: no "?" for a name', async (name, lines) => {
+    const text = Buffer.from(await (await get(name)).arrayBuffer()).toString('latin1');
+    for (const line of lines) expect(text).toContain(line);
+    expect(text).not.toContain('?');
+  });
+
+  it.each([
     'nobody@pellar.example.comhodoor.pdf',
     'owner@pellar.example.comother.pdf',
     'hodoor.pdf',

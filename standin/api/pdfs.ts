@@ -1,6 +1,6 @@
 import { companyByKey } from '../data/companyData';
 import { pdfDocument, xlsxDocument } from '../data/documents';
-import type { SampleData } from '../data/sample';
+import type { Employee, SampleData } from '../data/sample';
 import { type FolderHandlers, RawReply } from '../types';
 
 /** The documents the server makes, by file name, with the side whose key names them. */
@@ -23,15 +23,18 @@ const COMPANY_FILES = [
 ];
 const EMPLOYEE_FILES = ['empdowam.pdf', 'emptarefkashfratib.pdf'];
 
-/** The company or employee a document's key names, with the rows its document lists. */
-function ownerOf(db: SampleData, key: string, file: string): string[][] | undefined {
+/** The employee as a PDF line names him: his name in Latin letters (the PDF font has no Arabic glyphs), else his e-mail. */
+const latinOf = (e: Employee) => e.latinName ?? (/^[\x20-\x7e]*$/.test(e.name) ? e.name : e.email);
+
+/** The company or employee a document's key names, with the employees its document lists. */
+function ownerOf(db: SampleData, key: string, file: string): Employee[] | undefined {
   if (COMPANY_FILES.includes(file)) {
     const company = companyByKey(db, key);
     if (!company) return undefined;
-    return db.employees.filter((e) => e.companyId === company.id).map((e) => [e.id, e.name, e.job]);
+    return db.employees.filter((e) => e.companyId === company.id);
   }
   const employee = db.employees.find((e) => e.email === key || e.phone === key);
-  return employee && EMPLOYEE_FILES.includes(file) ? [[employee.id, employee.name, employee.job]] : undefined;
+  return employee && EMPLOYEE_FILES.includes(file) ? [employee] : undefined;
 }
 
 /** The server folder "pdfs": the documents that the report requests made. */
@@ -52,11 +55,11 @@ export const handlers: FolderHandlers = {
     if (file.endsWith('.xlsx')) {
       return new RawReply(
         200,
-        xlsxDocument([['id', 'name', 'job'], ...rows]),
+        xlsxDocument([['id', 'name', 'job'], ...rows.map((e) => [e.id, e.name, e.job])]),
         'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       );
     }
-    const lines = [`Pellar report ${file}`, ...rows.map((r) => r.join('  '))];
+    const lines = [`Pellar report ${file}`, ...rows.map((e) => `${e.id}  ${latinOf(e)}  ${e.email}`)];
     return new RawReply(200, pdfDocument(lines), 'application/pdf');
   },
 };

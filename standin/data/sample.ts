@@ -41,6 +41,8 @@ export interface SubUser {
 export interface Employee {
   id: string;
   name: string;
+  /** The name in Latin letters, for the made PDFs (their built-in font has no Arabic glyphs). */
+  latinName?: string;
   email: string;
   password: string;
   phone: string;
@@ -212,6 +214,7 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '2',
         name: 'محمد علي',
+        latinName: 'Mohammed Ali',
         email: 'mohammed@pellar.example.com',
         phone: '966598765432',
         branchId: '2',
