@@ -34,6 +34,15 @@ describe('the production build', () => {
     expect(files(dist).filter((f) => readFileSync(f, 'utf8').includes(name))).toEqual([]);
   });
 
+  it("prints no debug line: the app's own file, where the debug log is, calls no console.debug", () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1] ?? '';
+    const code = readFileSync(join(dist, entry), 'utf8');
+    // The debug log's own texts are there, so the file is the one that holds it.
+    expect(code).toContain('periodic task: could not register');
+    expect(code).not.toContain('console.debug');
+  });
+
   it('has its page policy ahead of every script, naming each page script by its hash', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';

@@ -22,7 +22,7 @@ describe('the page policy', () => {
   const policy = directives(pagePolicy(settings, ['alert(1)', 'alert(1)']));
 
   it.each([
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"]],
+    ['script-src', ["'self'", "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"]],
     [
       'connect-src',
       ["'self'", 'https://att.example.com', 'https://geo.example.com', 'https://relay.example.org', 'data:', 'blob:'],

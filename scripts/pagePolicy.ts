@@ -27,8 +27,9 @@ export function inlineScripts(html: string): string[] {
 }
 
 /**
- * The page's Content-Security-Policy: the app's own files and workers; SQLite's WebAssembly
- * (compiled, never eval); the page scripts named by their hashes; connections to the server, the
+ * The page's Content-Security-Policy: the app's own files and workers (a worker's file runs under
+ * the policy its own answer brings, so SQLite's and pdf.js's WebAssembly in their workers need
+ * nothing here); the page scripts named by their hashes; connections to the server, the
  * geocoder and the mail relay; pictures from the server and the tiles (photos and
  * documents the app makes are blob: and data: addresses); frames of the server's own pages only.
  * Ionic sets styles on its elements, so styles may be inline.
@@ -39,7 +40,7 @@ export function pagePolicy(settings: Settings, scripts: readonly string[]): stri
   const connect = unique(["'self'", server, originOf(settings.geocoderUrl), originOf(settings.mailRelayUrl)]);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...unique(scripts.map(scriptHash))]],
+    ['script-src', ["'self'", ...unique(scripts.map(scriptHash))]],
     ['worker-src', ["'self'"]],
     ['connect-src', [...connect, 'data:', 'blob:']],
     ['img-src', unique(["'self'", server, ...tiles, 'data:', 'blob:'])],
