@@ -14,9 +14,9 @@ beforeAll(() => {
   }
 }, 240_000);
 
-function files(dir: string): string[] {
+function files(dir: string, names = /\.(js|mjs|html)$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? files(join(dir, e.name)) : /\.(js|mjs|html)$/.test(e.name) ? [join(dir, e.name)] : [],
+    e.isDirectory() ? files(join(dir, e.name), names) : names.test(e.name) ? [join(dir, e.name)] : [],
   );
 }
 
@@ -34,13 +34,19 @@ describe('the production build', () => {
     expect(files(dist).filter((f) => readFileSync(f, 'utf8').includes(name))).toEqual([]);
   });
 
-  it("prints no debug line: the app's own file, where the debug log is, calls no console.debug", () => {
+  it("prints no debug line: the app's own file, which holds the debug log, keeps none of its texts", () => {
+    const texts = files(join(root, 'src'), /\.tsx?$/)
+      .filter((f) => !/\.test\.tsx?$/.test(f))
+      .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/debugPrint\(\s*['`]([^'`$]{12,})/g)].map((m) => m[1]));
+    expect(texts.length).toBeGreaterThan(20);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1] ?? '';
-    const code = readFileSync(join(dist, entry), 'utf8');
-    // The debug log's own texts are there, so the file is the one that holds it.
-    expect(code).toContain('periodic task: could not register');
-    expect(code).not.toContain('console.debug');
+    const entry = readFileSync(
+      join(dist, /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1] ?? ''),
+      'utf8',
+    );
+    // A debug line that does nothing is dropped with its text where it is called in the same file.
+    expect(texts.filter((t) => entry.includes(t))).toEqual([]);
+    expect(entry).not.toContain('console.debug');
   });
 
   it('has its page policy ahead of every script, naming each page script by its hash', () => {
