@@ -191,3 +191,38 @@ describe('a list of 10,000 rows', () => {
     });
   }
 });
+
+describe('the step to the next screen', () => {
+  /** The app's own files the page has fetched so far, by their name before the hash. */
+  const loaded = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.match(/\/assets\/([^/]+)-[\w-]{8}\.js$/)?.[1])
+        .filter((name): name is string => name !== undefined),
+    );
+
+  it('loads the screens of the company home ahead once it is shown, a hub with its opening tab, none before', async () => {
+    const { page } = await openApp();
+    await page.locator('[data-route="login"]').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1500);
+    expect(await loaded(page)).not.toContain('listbrn');
+
+    await page.waitForFunction(() => typeof (globalThis as unknown as Partial<Hooks>).__pellarOpen === 'function');
+    await page.evaluate((s) => {
+      const w = globalThis as unknown as Hooks & { __pellarNav: { pushNamed(n: string): void } };
+      for (const [k, v] of Object.entries(s)) w.__pellarTest.prefs.setString(k, v);
+      w.__pellarNav.pushNamed('dashcompany');
+    }, OWNER);
+    await page.locator('[data-route="dashcompany"] .tile').first().waitFor();
+    // Every tile's and menu entry's screen, and the company hub's first tab ("company"), not its second.
+    await expect
+      .poll(() => loaded(page), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining(['listbrn', 'comus', 'ethn', 'dashbasma', 'ComplaintForm', 'company']));
+    expect(await loaded(page)).not.toContain('uselist');
+
+    await page.locator('[data-route="dashcompany"] .tile').nth(1).click();
+    await page.locator('[data-route="comus"] [role="tab"]').first().waitFor();
+    await expect.poll(() => loaded(page)).toContain('uselist');
+  });
+});

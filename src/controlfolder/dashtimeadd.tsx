@@ -1,6 +1,6 @@
 import { calendar, fingerPrint } from 'ionicons/icons';
 import { screen } from '../nav/navigator';
-import { _tabHubState, type HubTab, TabHub } from '../views/tabHub';
+import { _tabHubState, type HubTab, openingTab, TabHub } from '../views/tabHub';
 
 /** The extra-time hub's tabs: the employee picker, the extra-time windows, the requests. */
 export const TABS: readonly HubTab[] = [
@@ -12,6 +12,9 @@ export const TABS: readonly HubTab[] = [
   { icon: calendar, caption: 'first_login124', screen: screen('timelistadd', () => import('./times/timelistadd')) },
   { icon: calendar, caption: 'first_login469', screen: screen('talbaddtime', () => import('./talb/talbaddtime')) },
 ];
+
+/** The tab shown as the hub opens, loaded ahead with it. */
+export const parts = openingTab(TABS);
 
 /** The extra-time hub, opened from the company home's side menu. */
 export default function dashtimeadd() {

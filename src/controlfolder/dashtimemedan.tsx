@@ -1,7 +1,8 @@
 import { calendar, fingerPrint } from 'ionicons/icons';
 import { api } from '../config';
 import { screen } from '../nav/navigator';
-import { _tabHubState, type HubMenuItem, type HubTab, TabHub } from '../views/tabHub';
+import { _tabHubState, type HubMenuItem, type HubTab, openingTab, TabHub } from '../views/tabHub';
+import { COMPANY_KEYS } from './privileges';
 
 /** The field-work hub's tabs: the field staff, the field-work switches. */
 export const TABS: readonly HubTab[] = [
@@ -14,6 +15,9 @@ export const MENU: readonly HubMenuItem[] = [{ caption: 'first_login169', value:
 /** The company's field map page. */
 export const MAP_PAGE = 'map/mmc.php';
 export const MyWebView = screen('MyWebView', () => import('./times/MyWebView'));
+
+/** The tab shown as the hub opens, loaded ahead with it. */
+export const parts = openingTab(TABS);
 
 /** The field-work hub, opened from the company home's side menu. */
 export default function dashtimemedan() {
@@ -30,7 +34,7 @@ export class _dashtimemedanState extends _tabHubState {
   /** "up" opens the company's field map; any other value does nothing. */
   override onSelected(value: string): void {
     if (value !== 'up') return;
-    const args: MyWebViewArgs = { url: api(MAP_PAGE), email: this.prefs.getString('emailcc') };
+    const args: MyWebViewArgs = { url: api(MAP_PAGE), email: this.prefs.getString(COMPANY_KEYS.emailcc) };
     void this.nav.push(MyWebView, args);
   }
 }

@@ -1,5 +1,5 @@
 import { eventually, makeTestContext, mount, standin } from '../testing/context';
-import { _CustomDrawerState, DRAWER_ENTRIES, UNLOCK_NOT_SENT } from './CustomDrawer';
+import { _CustomDrawerState, DRAWER_ENTRIES, DRAWER_SCREENS, UNLOCK_NOT_SENT } from './CustomDrawer';
 import { positionReport } from './fieldMode';
 import { mid } from './homeFieldMode';
 
@@ -133,6 +133,12 @@ describe('the entries', () => {
     ]);
     expect(entry('first_login522')?.action).toBeUndefined();
     await eventually(async () => expect(await server.requests('user/loc.php')).toHaveLength(1));
+  });
+
+  it('names, for loading ahead, every screen that an entry opens, in their order', async () => {
+    const { ctx, state } = await drawer({ fpr: '1' });
+    for (const e of DRAWER_ENTRIES.slice(0, 13)) e.action?.(state);
+    expect(ctx.nav.stack.slice(1).map((e) => e.ref)).toEqual(DRAWER_SCREENS);
   });
 
   it.each([

@@ -13,58 +13,46 @@ import { useIonic } from '../views/ion';
 import { employeeScreens } from './employeeScreens';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS, METHOD_SETTING_KEYS, SIGNED_OUT } from './homeKeys';
+import { dashadd1Screen } from './punch/screens';
 
 const editfing = screen('editfing', () => import('./editfing'));
-const dashadd1 = screen('dashadd1', () => import('./dashadd1'));
 const sigl = screen('sigl', () => import('../controlfolder/menudr/midir'));
 const repoempd = screen('repoempd', () => import('./report/repoempd'));
 const listsalary = screen('listsalary', () => import('./dash_salary/listsalary'));
 const solflistemp = screen('solflistemp', () => import('./solflistemp'));
 const showpss = screen('showpss', () => import('./offline/showpss'));
 
-/** The screens the entries open, in order: the main screen loads their code ahead when idle. */
-export const DRAWER_SCREENS: readonly ScreenRef[] = [
-  editfing,
-  employeeScreens.allopr,
-  dashadd1,
-  employeeScreens.EmployeeTable,
-  sigl,
-  employeeScreens.sigl1,
-  repoempd,
-  listsalary,
-  solflistemp,
-  showpss,
-  employeeScreens.mahfda,
-  employeeScreens.restpasuser,
-];
-
 /** The text told when the unlock request was not taken. */
 export const UNLOCK_NOT_SENT = 'لم يتم  ارسال طلب فتح صلاحية البصمة ';
 
 type Action = (s: _CustomDrawerState) => void;
 
-const pushing =
-  (ref: ScreenRef): Action =>
-  (s) =>
-    void s.nav.push(ref);
+/** An entry that pushes a screen: its action, and the screen, loaded ahead. */
+const pushing = (ref: ScreenRef): { action: Action; opens: ScreenRef } => ({
+  action: (s) => void s.nav.push(ref),
+  opens: ref,
+});
 
-/** The fourteen entries: icon, title key, action (none for the eleventh). */
-export const DRAWER_ENTRIES: ReadonlyArray<{ icon: string; key: string; action?: Action }> = [
-  { icon: location, key: 'first_login86', action: (s) => s.openMethodSettings() },
-  { icon: time, key: 'first_login88', action: pushing(employeeScreens.allopr) },
-  { icon: timer, key: 'first_login89', action: pushing(dashadd1) },
-  { icon: time, key: 'first_login90', action: (s) => s.openSchedule() },
-  { icon: walk, key: 'first_login94', action: pushing(sigl) },
-  { icon: happy, key: 'first_login95', action: pushing(employeeScreens.sigl1) },
-  { icon: documentText, key: 'first_login457', action: pushing(repoempd) },
-  { icon: happy, key: 'first_login500', action: pushing(listsalary) },
-  { icon: documentText, key: 'first_login501', action: pushing(solflistemp) },
-  { icon: logOut, key: 'first_login523', action: pushing(showpss) },
+/** The fourteen entries: icon, title key, action (none for the eleventh), the screen it opens. */
+export const DRAWER_ENTRIES: ReadonlyArray<{ icon: string; key: string; action?: Action; opens?: ScreenRef }> = [
+  { icon: location, key: 'first_login86', action: (s) => s.openMethodSettings(), opens: editfing },
+  { icon: time, key: 'first_login88', ...pushing(employeeScreens.allopr) },
+  { icon: timer, key: 'first_login89', ...pushing(dashadd1Screen) },
+  { icon: time, key: 'first_login90', action: (s) => s.openSchedule(), opens: employeeScreens.EmployeeTable },
+  { icon: walk, key: 'first_login94', ...pushing(sigl) },
+  { icon: happy, key: 'first_login95', ...pushing(employeeScreens.sigl1) },
+  { icon: documentText, key: 'first_login457', ...pushing(repoempd) },
+  { icon: happy, key: 'first_login500', ...pushing(listsalary) },
+  { icon: documentText, key: 'first_login501', ...pushing(solflistemp) },
+  { icon: logOut, key: 'first_login523', ...pushing(showpss) },
   { icon: happy, key: 'first_login522' },
-  { icon: happy, key: 'first_login521', action: pushing(employeeScreens.mahfda) },
-  { icon: accessibility, key: 'first_login519', action: pushing(employeeScreens.restpasuser) },
+  { icon: happy, key: 'first_login521', ...pushing(employeeScreens.mahfda) },
+  { icon: accessibility, key: 'first_login519', ...pushing(employeeScreens.restpasuser) },
   { icon: logOut, key: 'first_login96', action: (s) => void s.signOut() },
 ];
+
+/** The screens the entries open, in order: the main screen loads their code ahead when idle. */
+export const DRAWER_SCREENS: readonly ScreenRef[] = DRAWER_ENTRIES.flatMap((e) => (e.opens ? [e.opens] : []));
 
 /** The employee's side menu; made anew each time it opens. */
 export default function CustomDrawer(props: { onClose: () => void }) {

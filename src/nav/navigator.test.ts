@@ -1,4 +1,4 @@
-import { Navigator, screen, UnknownRouteError } from './navigator';
+import { Navigator, type ScreenRef, screen, UnknownRouteError } from './navigator';
 
 const page = (name: string) => screen(name, async () => ({ default: () => null }));
 const routes = { login: page('login1'), dash1: page('maindash'), dashcompany: page('dashcompany') };
@@ -131,5 +131,24 @@ describe('loading screens ahead', () => {
     await settled();
     idleMoment();
     expect(started).toEqual(['c', 'a', 'b', 'd', 'e']);
+  });
+
+  it('loads the parts that a loaded screen names right after it, before the screens asked earlier', async () => {
+    const started: string[] = [];
+    const ref = (name: string, parts?: ScreenRef[]) =>
+      screen(name, async () => {
+        started.push(name);
+        return { default: () => null, parts };
+      });
+    const tab = ref('tab');
+    const idle: Array<() => void> = [];
+    const nav = new Navigator({});
+    nav.startWarming((fn) => idle.push(fn));
+    nav.warm([ref('hub', [tab]), ref('x'), ref('y')]);
+    for (let i = 0; i < 4; i++) {
+      for (const fn of idle.splice(0, 1)) fn();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(started).toEqual(['hub', 'tab', 'x', 'y']);
   });
 });

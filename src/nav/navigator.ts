@@ -13,14 +13,23 @@ export type ScreenComponent = ComponentType<ScreenProps>;
  */
 export interface ScreenRef {
   name: string;
-  load: () => Promise<{ default: ScreenComponent }>;
+  load: () => Promise<ScreenModule>;
+}
+
+/**
+ * A screen's file: the screen as its default export, and, where it draws other screens inside
+ * itself (a hub's tabs), `parts`: those drawn as it opens, loaded ahead together with it.
+ */
+export interface ScreenModule {
+  default: ScreenComponent;
+  parts?: readonly ScreenRef[];
 }
 
 const lazyCache = new WeakMap<ScreenRef, LazyExoticComponent<ScreenComponent>>();
 const loadedScreens = new WeakMap<ScreenRef, ScreenComponent>();
 
 /** Declares a screen that loads on demand. */
-export function screen(name: string, load: () => Promise<{ default: ScreenComponent }>): ScreenRef {
+export function screen(name: string, load: () => Promise<ScreenModule>): ScreenRef {
   const ref: ScreenRef = {
     name,
     load: () =>
@@ -184,7 +193,11 @@ export class Navigator {
         };
         if (!ref || loadedScreens.has(ref)) done();
         // A screen that could not be loaded now is loaded again when it is opened.
-        else ref.load().then(done, done);
+        else
+          ref.load().then((module) => {
+            if (module.parts) this.warm(module.parts);
+            done();
+          }, done);
       });
     }
   }

@@ -18,6 +18,9 @@ export interface HubTab {
   fixed?: boolean;
 }
 
+/** A hub file's `parts`: the tab shown as the hub opens, loaded ahead with the hub. */
+export const openingTab = (tabs: readonly HubTab[]): ScreenRef[] => tabs.slice(0, 1).map((tab) => tab.screen);
+
 /** One item of a hub's pop-up menu: its caption key and the value its choice hands on. */
 export interface HubMenuItem {
   caption: string;

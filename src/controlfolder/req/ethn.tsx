@@ -1,6 +1,6 @@
 import { calendarNumber, fingerPrint } from 'ionicons/icons';
 import { screen } from '../../nav/navigator';
-import { _tabHubState, type HubMenuItem, type HubTab, TabHub } from '../../views/tabHub';
+import { _tabHubState, type HubMenuItem, type HubTab, openingTab, TabHub } from '../../views/tabHub';
 
 /** The company-wide requests hub: leave and permission decisions and the employee activation list. */
 export const TABS: readonly HubTab[] = [
@@ -21,6 +21,9 @@ const OPENS = {
   fr: screen('Validityrequest', () => import('../Validityrequest')),
   sol: screen('talbsolfa', () => import('../newf/talbsolfa')),
 } as const;
+
+/** The tab shown as the hub opens, loaded ahead with it. */
+export const parts = openingTab(TABS);
 
 /** Opened by the company home's requests tile when the user is not limited to a branch. */
 export default function ethn() {

@@ -1,6 +1,9 @@
 import type { ScreenProps } from '../../nav/navigator';
-import { TabHub } from '../../views/tabHub';
+import { openingTab, TabHub } from '../../views/tabHub';
 import { BRANCH_FILE_TABS, EmployeeFileState } from '../emp/fileTabs';
+
+/** The tab shown as the hub opens, loaded ahead with it. */
+export const parts = openingTab(BRANCH_FILE_TABS);
 
 /** The branch-limited employee file: his record, leaves and shifts. */
 export default function ditinfou(_props: ScreenProps) {

@@ -1,6 +1,6 @@
 import { calendarNumber, fingerPrint } from 'ionicons/icons';
 import { screen } from '../../nav/navigator';
-import { _tabHubState, type HubTab, TabHub } from '../../views/tabHub';
+import { _tabHubState, type HubTab, openingTab, TabHub } from '../../views/tabHub';
 
 /** The branch requests hub: the branch's leave and permission decisions and activation list, fixed Arabic captions. */
 export const TABS: readonly HubTab[] = [
@@ -18,6 +18,9 @@ export const TABS: readonly HubTab[] = [
     screen: screen('empinfou', () => import('./empinfou')),
   },
 ];
+
+/** The tab shown as the hub opens, loaded ahead with it. */
+export const parts = openingTab(TABS);
 
 /** Opened by the company home's requests tile for a sub-user limited to a branch; its menu is empty. */
 export default function ethnu() {

@@ -1,18 +1,25 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { bookmarks, fingerPrint } from 'ionicons/icons';
 import { useRef } from 'react';
+import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { ScreenSlot } from '../../views/screenSlot';
-import { cardsRef, kashftarifratibRef, listinforRef } from '../employeeScreens';
 import '../employee-screens.css';
+
+const kashftarifratibRef = screen('kashftarifratib', () => import('../report/kashftarifratib'));
+const cardsRef = screen('cards', () => import('./cards'));
+const listinforRef = screen('listinfor', () => import('./listinfor'));
 
 const TABS = [
   { icon: fingerPrint, key: 'first_login534', ref: kashftarifratibRef },
   { icon: bookmarks, key: 'first_login535', ref: cardsRef },
   { icon: bookmarks, key: 'first_login536', ref: listinforRef },
 ] as const;
+
+/** The tab shown as the wallet opens, loaded ahead with it. */
+export const parts = [TABS[0].ref];
 
 /** How far a sideways swipe must go, in pixels, to change the tab. */
 const SWIPE = 60;
