@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
 import { Progress } from '../views/Page';
-import { type Entry, type Navigator, type ScreenRef, useLoadedScreen } from './navigator';
+import { type Entry, type Navigator, useLoadedScreen } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
 
 /** Drawn beside a page's screen, so it commits only once the screen has loaded. */
@@ -10,20 +10,9 @@ function Shown({ nav }: { nav: Navigator }) {
   return null;
 }
 
-const unloaded = new WeakMap<ScreenRef, () => void>();
-/** Tells of a screen whose code could not be loaded (one function per screen, kept for the hook). */
-const notLoaded = (ref: ScreenRef) => {
-  let fn = unloaded.get(ref);
-  if (!fn) {
-    fn = () => debugPrint(`screen ${ref.name}: its code could not be loaded`);
-    unloaded.set(ref, fn);
-  }
-  return fn;
-};
-
 function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
   const ref = entry.ref as NonNullable<Entry['ref']>;
-  const Screen = useLoadedScreen(ref, notLoaded(ref));
+  const Screen = useLoadedScreen(ref, () => debugPrint(`screen ${ref.name}: its code could not be loaded`));
   // The same element while the screen stays: a push or pop above a page changes only whether it
   // shows, and React leaves the page's screen as it is instead of drawing it again.
   const body = useMemo(

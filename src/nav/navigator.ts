@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 
 /** What every screen component receives: its route argument, if it was pushed with one. */
 export interface ScreenProps {
@@ -25,7 +25,6 @@ export interface ScreenModule {
   parts?: readonly ScreenRef[];
 }
 
-const lazyCache = new WeakMap<ScreenRef, LazyExoticComponent<ScreenComponent>>();
 const loadedScreens = new WeakMap<ScreenRef, ScreenComponent>();
 
 /** Declares a screen that loads on demand. */
@@ -54,6 +53,8 @@ export function loadedScreen(ref: ScreenRef): ScreenComponent | undefined {
  */
 export function useLoadedScreen(ref: ScreenRef, failed?: () => void): ScreenComponent | undefined {
   const [got, setGot] = useState<{ ref: ScreenRef; screen: ScreenComponent }>();
+  const onFailure = useRef(failed);
+  onFailure.current = failed;
   const screen = loadedScreens.get(ref) ?? (got?.ref === ref ? got.screen : undefined);
   const known = screen !== undefined;
   useEffect(() => {
@@ -63,22 +64,13 @@ export function useLoadedScreen(ref: ScreenRef, failed?: () => void): ScreenComp
       (module) => {
         if (live) setGot({ ref, screen: module.default });
       },
-      () => failed?.(),
+      () => onFailure.current?.(),
     );
     return () => {
       live = false;
     };
-  }, [ref, known, failed]);
+  }, [ref, known]);
   return screen;
-}
-
-export function componentOf(ref: ScreenRef): LazyExoticComponent<ScreenComponent> {
-  let c = lazyCache.get(ref);
-  if (!c) {
-    c = lazy(ref.load);
-    lazyCache.set(ref, c);
-  }
-  return c;
 }
 
 /** Options of a dialog entry. */
