@@ -16,6 +16,8 @@ import { COMPANY_KEYS } from '../privileges';
 
 export const SETTINGS_PATH = 'settingratib/settingratib.php';
 export const UPDATE_SETTINGS_PATH = 'settingratib/update.php';
+/** The page's title: the payroll settings, as the salaries hub's tile names them. */
+export const PAYROLL_SETTINGS_TITLE = 'first_login576';
 
 /** The factors the drop-down offers. */
 export const FACTORS = ['1', '1.5', '2'] as const;
@@ -41,7 +43,7 @@ export default function settingratib() {
     </label>
   );
   return (
-    <Page bar={<AppBar title={t('first_login330')} />} picture>
+    <Page bar={<AppBar title={t(PAYROLL_SETTINGS_TITLE)} />} picture>
       {s.saving ? (
         <Progress />
       ) : (
