@@ -44,11 +44,10 @@ export function expose(nav: Navigator, prefs: SettingsStore): void {
     const store = DatabaseHelper.instance;
     for (const row of rows) await store.insertPerson(new Person(row));
   };
-  const test = (globalThis as { __pellarTest?: Record<string, unknown> }).__pellarTest ?? {};
   // The two punch screens that other screens push as page objects.
   const punchScreens = { dashadd1: dashadd1Screen, dashfori: dashforiScreen };
   Object.assign(globalThis, {
-    __pellarTest: Object.assign(test, { nav, prefs, push, punchScreens, seedOfflinePunches }),
+    __pellarTest: { nav, prefs, push, seedOfflinePunches, punchScreens },
     __pellarNav: nav,
     __pellarPrefs: prefs,
     __pellarOpen: (name: string, settings: Record<string, string | number> = {}) => {
