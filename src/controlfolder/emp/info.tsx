@@ -14,6 +14,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData, Page, Progress } from '../../views/Page';
+import { SEND_FAILED } from '../../views/requestForm';
 import { branchItems, keyItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
 import { digitsOnly, HR_LABELS, HR_LAST_FIELDS, type HrName, memberText, recordOfAnswer } from './hrFields';
@@ -233,7 +234,10 @@ export class _infoState extends ScreenState {
     return Object.keys(errors).length === 0;
   }
 
-  /** The save: the 22 fields in the server's order. "ok" is silent; any other state is shown. */
+  /**
+   * The save: the 22 fields in the server's order. "ok" is silent; any other state is shown as it
+   * is; no usable answer shows the failure notice. The form keeps its values.
+   */
   async signU(): Promise<void> {
     if (this.record !== 'ready' || this.saving) return;
     if (!this.validate()) return;
@@ -256,7 +260,11 @@ export class _infoState extends ScreenState {
     });
     this.setState(() => (this.saving = false));
     const state = stateOf(answer);
-    if (state === undefined || state === 'ok') return;
+    if (state === 'ok') return;
+    if (state === undefined) {
+      void showInfoDialog(this.nav, { body: this.t(SEND_FAILED), kind: 'error', okButton: true });
+      return;
+    }
     void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
   }
 
