@@ -126,8 +126,11 @@ export abstract class FormState<N extends string> extends ScreenState {
     return this.texts[name] ?? '';
   }
 
-  /** Every field's text, "" for those never written. */
-  values(): Record<N, string> {
+  /**
+   * Every field's text, "" for those never written. (Not named `values`: several forms keep a
+   * member of that name for their own texts.)
+   */
+  allTexts(): Record<N, string> {
     return Object.fromEntries(this.table.map((f) => [f.name, this.text(f.name)])) as Record<N, string>;
   }
 
@@ -158,7 +161,7 @@ export abstract class FormState<N extends string> extends ScreenState {
 
   /** The messages the form's checks give for its values; a form adds its own rules here. */
   protected findProblems(): Partial<Record<N, string>> {
-    return tableProblems(this.table, this.values());
+    return tableProblems(this.table, this.allTexts());
   }
 
   /** Shows a message under every field that fails its check; true when none does. */
@@ -242,6 +245,7 @@ function BranchBox<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; 
         items={branchItems(s.branches)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
+        centered={f.centered}
       />
       {s.branchesFailed && (
         <div className="load-failed branch-failed" role="alert">
