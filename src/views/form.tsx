@@ -208,22 +208,31 @@ export abstract class FormState<N extends string> extends ScreenState {
   }
 
   /**
-   * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
-   * hands the answer to the send's own handlers. Gives the answer, or nothing when no send went.
+   * Runs a send of the form's own kind (a file upload) with the busy flag set, one at a time: while
+   * one runs, another does nothing and gives nothing.
    */
-  protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
+  protected async whileBusy<T>(work: () => Promise<T>): Promise<{ result: T } | undefined> {
     if (this.busy) return undefined;
     this.setState(() => {
       this.busy = true;
     });
-    let answer: unknown;
     try {
-      answer = await this.crud.postRequest(send.url, send.fields);
+      return { result: await work() };
     } finally {
       this.setState(() => {
         this.busy = false;
       });
     }
+  }
+
+  /**
+   * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
+   * hands the answer to the send's own handlers. Gives the answer, or nothing when no send went.
+   */
+  protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
+    const sent = await this.whileBusy(() => this.crud.postRequest(send.url, send.fields));
+    if (!sent) return undefined;
+    const answer = sent.result;
     if (!this.mounted && !send.evenWhenGone) return { answer };
     const state = stateOf(answer);
     if (state === 'ok') send.ok?.(answer);
