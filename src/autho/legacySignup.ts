@@ -1,14 +1,16 @@
 import { api } from '../config';
-import { type ScreenContext, ScreenState } from '../nav/screenState';
+import type { ScreenContext } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { FormState } from '../views/form';
 import { type CodeMailer, codeMailer } from './legacyMail';
+import { stateOf } from './regkeys';
 
 /**
- * What the two older sign-up forms (employee and company) do alike: the hidden password fields,
- * the way to the sign-in, and asking the server for a verification code.
+ * What the two older sign-up forms (employee and company) do alike: the hidden password fields
+ * ("password" and "confirm", each with its eye button), the way to the sign-in, and asking the
+ * server for a verification code.
  */
-export abstract class LegacySignupState extends ScreenState {
-  loading = false;
+export abstract class LegacySignupState<N extends string> extends FormState<N | 'password' | 'confirm'> {
   passwordHidden = true;
   confirmHidden = true;
 
@@ -19,10 +21,32 @@ export abstract class LegacySignupState extends ScreenState {
     super(ctx);
   }
 
+  /** A code is being asked for. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The message under each field (a fixed text), undefined for a field that passed. */
+  get errors(): Partial<Record<N | 'password' | 'confirm', string>> {
+    return Object.fromEntries(this.table.map((f) => [f.name, this.problems[f.name]])) as Partial<
+      Record<N | 'password' | 'confirm', string>
+    >;
+  }
+
   flip(flag: 'passwordHidden' | 'confirmHidden'): void {
     this.setState(() => {
       this[flag] = !this[flag];
     });
+  }
+
+  override isHidden(name: N | 'password' | 'confirm'): boolean | undefined {
+    if (name === 'password') return this.passwordHidden;
+    return name === 'confirm' ? this.confirmHidden : undefined;
+  }
+
+  override flipHidden(name: N | 'password' | 'confirm'): void {
+    if (name === 'password') this.flip('passwordHidden');
+    if (name === 'confirm') this.flip('confirmHidden');
   }
 
   signIn(): void {
@@ -40,23 +64,17 @@ export abstract class LegacySignupState extends ScreenState {
     ok: string,
     to: string,
   ): Promise<string | undefined> {
-    this.setState(() => {
-      this.loading = true;
-    });
     const code = this.mailer.newCode();
-    const answer = await this.crud.postRequest(api(path), { ...fields, code });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted || typeof answer !== 'object' || answer === null) return undefined;
-    const state = (answer as { state?: unknown }).state;
+    const sent = await this.post({ url: api(path), fields: { ...fields, code } });
+    if (!sent || !this.mounted) return undefined;
+    const state = stateOf(sent.answer);
     if (state === ok) {
       // The code is kept under "emailr" only: "email" holds a signed-in employee's identifier.
       this.prefs.setString('emailr', code);
       void this.mailer.sendCode(to, code);
       return code;
     }
-    if (typeof state === 'string') {
+    if (state !== undefined) {
       void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
     }
     return undefined;

@@ -56,6 +56,10 @@ export interface FieldSpec<N extends string> {
   centered?: boolean;
   /** The class of a box drawn around the field. */
   box?: string;
+  /** A text field's input type and keyboard, when not those of its kind (an e-mail, a phone number). */
+  input?: { type?: 'email' | 'tel'; mode?: 'email' | 'tel' | 'numeric' | 'decimal' };
+  /** A fixed text at the field's end (a "966+"). */
+  end?: string;
 }
 
 /** A form's field table, in the order its fields are drawn. */
@@ -187,6 +191,14 @@ export abstract class FormState<N extends string> extends ScreenState {
     }
   }
 
+  /** Whether a password field with an eye button hides its text; nothing for a field without one. */
+  isHidden(_name: N): boolean | undefined {
+    return undefined;
+  }
+
+  /** The eye button of a password field. */
+  flipHidden(_name: N): void {}
+
   /** Where the branch drop-down asks; a form with one says. */
   protected branchSource(): BranchLookup | undefined {
     return undefined;
@@ -301,8 +313,10 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         value={s.text(f.name)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
-        type={kind === 'password' ? 'password' : 'text'}
-        inputMode={INPUT_MODES[kind]}
+        type={kind === 'password' ? 'password' : (f.input?.type ?? 'text')}
+        inputMode={f.input?.mode ?? INPUT_MODES[kind]}
+        hidden={s.isHidden(f.name)}
+        onToggleHidden={s.isHidden(f.name) === undefined ? undefined : () => s.flipHidden(f.name)}
         icon={f.icon}
         onIcon={f.picks ? () => s.onPick(f.name) : undefined}
         iconLabel={f.picks ? (label ?? hint) : undefined}
@@ -310,12 +324,12 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         readonly={f.readonly || !s.editable}
         centered={f.centered}
         end={
-          picker &&
-          !f.picks && (
+          f.end ??
+          (picker && !f.picks && (
             <button type="button" className="icon-button" aria-label={label ?? hint} onClick={() => s.onPick(f.name)}>
               <ion-icon icon={picker} />
             </button>
-          )
+          ))
         }
       />
     );
