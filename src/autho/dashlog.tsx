@@ -417,7 +417,7 @@ export class _DashloginState extends FormState<Name> {
   }
 
   protected override findProblems(): Partial<Record<Name, string>> {
-    return tableProblems(this.table, this.allTexts(), this.checking);
+    return tableProblems(this.table, this.fieldTexts(), this.checking);
   }
 
   /** Checks the company form; true when every field passes. */
@@ -492,7 +492,7 @@ export class _DashloginState extends FormState<Name> {
     void this.emaill(answer.code, ident);
     await this.serial;
     // Choices left empty go on as empty texts, so that the account can still be created.
-    const v = this.allTexts();
+    const v = this.fieldTexts();
     void this.nav.pushNamedAndRemoveUntil('vervu', () => false, {
       var1: v.nameU,
       var2: v.nameU,

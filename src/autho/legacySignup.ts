@@ -6,14 +6,11 @@ import { type CodeMailer, codeMailer } from './legacyMail';
 import { stateOf } from './regkeys';
 
 /**
- * What the two older sign-up forms (employee and company) do alike: the hidden password fields
- * ("password" and "confirm", each with its eye button), the way to the sign-in, and asking the
- * server for a verification code.
+ * What the two older sign-up forms (employee and company) do alike: the password fields
+ * ("password" and "confirm", hidden until their eye buttons show them), the way to the sign-in,
+ * and asking the server for a verification code.
  */
 export abstract class LegacySignupState<N extends string> extends FormState<N | 'password' | 'confirm'> {
-  passwordHidden = true;
-  confirmHidden = true;
-
   constructor(
     ctx: ScreenContext,
     protected readonly mailer: CodeMailer = codeMailer(ctx.platform),
@@ -33,20 +30,12 @@ export abstract class LegacySignupState<N extends string> extends FormState<N | 
     >;
   }
 
-  flip(flag: 'passwordHidden' | 'confirmHidden'): void {
-    this.setState(() => {
-      this[flag] = !this[flag];
-    });
+  /** Whether the password and its confirmation hide their texts (each field's eye button flips it). */
+  get passwordHidden(): boolean {
+    return !this.revealed.password;
   }
-
-  override isHidden(name: N | 'password' | 'confirm'): boolean | undefined {
-    if (name === 'password') return this.passwordHidden;
-    return name === 'confirm' ? this.confirmHidden : undefined;
-  }
-
-  override flipHidden(name: N | 'password' | 'confirm'): void {
-    if (name === 'password') this.flip('passwordHidden');
-    if (name === 'confirm') this.flip('confirmHidden');
+  get confirmHidden(): boolean {
+    return !this.revealed.confirm;
   }
 
   signIn(): void {

@@ -77,11 +77,12 @@ const TABLE: FieldTable<Text | Choice> = [
     check: (v) =>
       isLegacyEmail(v) || isLegacyPhone(v) ? undefined : 'الرجاء إدخال بريد إلكتروني صالح أو رقم هاتف سعودي صالح',
   },
-  { name: 'password', hint: 'كلمة المرور', kind: 'password', check: legacyPasswordError },
+  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
   {
     name: 'confirm',
     hint: 'تاكيد كلمة المرور',
     kind: 'password',
+    reveal: true,
     check: (v, all) => legacyConfirmError(v, all.password),
   },
   { name: 'branch', hint: 'الفرع', kind: 'branch' },
@@ -186,7 +187,7 @@ export class _signupState extends LegacySignupState<Text | Choice> {
   /** Asks the server for a code for the contact; on its answer the employee code check takes over. */
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
-    const { name, contact, password, branch, job, nationality } = this.allTexts();
+    const { name, contact, password, branch, job, nationality } = this.fieldTexts();
     const gender = this.text('gender');
     const code = await this.askForCode('user/test1.php', { no_phone: contact, email: contact }, 'ok  ', contact);
     if (code !== undefined) {

@@ -25,7 +25,6 @@ const TABLE: FieldTable<Text> = [
     hint: 'جوال الشركة',
     icon: call,
     input: { type: 'tel', mode: 'numeric' },
-    end: '966+',
     required: 'يرجى ادخال جوال الشركة',
     check: (v) => (isSaudiMobile(v) ? undefined : 'يرجى إدخال رقم جوال سعودي صحيح'),
   },
@@ -36,11 +35,12 @@ const TABLE: FieldTable<Text> = [
     input: { type: 'email', mode: 'email' },
     check: companyEmailError,
   },
-  { name: 'password', hint: 'كلمة المرور', kind: 'password', check: legacyPasswordError },
+  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
   {
     name: 'confirm',
     hint: 'تاكيد كلمة المرور',
     kind: 'password',
+    reveal: true,
     check: (v, all) => legacyConfirmError(v, all.password),
   },
 ];
@@ -56,7 +56,7 @@ export default function signupco(_props: ScreenProps) {
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div className="card legacy-form">
-            <TableFields s={s} />
+            <TableFields s={s} ends={{ phone: '966+' }} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
               <ion-icon slot="start" icon={business} />
               {' انشاء الحساب  '}
@@ -98,7 +98,7 @@ export class _signupcoState extends LegacySignupState<Text> {
   /** Asks the server for a code for the company; on "ok" the company code check takes over. */
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
-    const { name, phone, email, password } = this.allTexts();
+    const { name, phone, email, password } = this.fieldTexts();
     const code = await this.askForCode('company/test.php', { no_phone: phone, email }, 'ok', email);
     if (code !== undefined) {
       void this.nav.pushNamedAndRemoveUntil('vervemail', () => false, {

@@ -7,7 +7,7 @@ import { hm } from '../data/dates';
 import { stateOf } from '../data/serverValues';
 import type { Translate } from '../localization';
 import { ScreenState } from '../nav/screenState';
-import { pickFieldDate } from './DateField';
+import { DateField, pickFieldDate } from './DateField';
 import { FieldError } from './FieldError';
 import { FormField } from './FormField';
 import { FormFrame } from './formFrame';
@@ -40,6 +40,9 @@ export interface FieldSpec<N extends string> {
   icon?: string;
   /** The icon is a button at the field's start that runs the form's `onPick`. */
   picks?: boolean;
+  /** A date or time field's picker button at its end: its icon and accessible name, when not the usual ones. */
+  pickIcon?: string;
+  picker?: string;
   /** Text when not given. */
   kind?: FieldKind;
   /** An empty value is refused with this message (`true`: the hint's, else the label's). */
@@ -52,14 +55,14 @@ export interface FieldSpec<N extends string> {
   items?: (t: Translate) => SelectItem[];
   /** Shown, not editable. */
   readonly?: boolean;
+  /** A password field with an eye button that shows its text. */
+  reveal?: boolean;
+  /** A text field's input type and keyboard, when not those of its kind (an e-mail, a phone number). */
+  input?: { type?: 'email' | 'tel'; mode?: 'email' | 'tel' | 'numeric' | 'decimal' };
   /** Centred text (the forms of the company side). */
   centered?: boolean;
   /** The class of a box drawn around the field. */
   box?: string;
-  /** A text field's input type and keyboard, when not those of its kind (an e-mail, a phone number). */
-  input?: { type?: 'email' | 'tel'; mode?: 'email' | 'tel' | 'numeric' | 'decimal' };
-  /** A fixed text at the field's end (a "966+"). */
-  end?: string;
 }
 
 /** A form's field table, in the order its fields are drawn. */
@@ -88,6 +91,30 @@ export function tableProblems<N extends string>(
     if (problem !== undefined) problems[f.name] = problem;
   }
   return problems;
+}
+
+/** A check that refuses a value of blanks only with `message`. */
+export function filled<N extends string>(message: string): FieldSpec<N>['check'] {
+  return (value) => (value.trim() === '' ? message : undefined);
+}
+
+/**
+ * Gives a form state class a property per field that reads and writes that field's text, for
+ * screens whose state names each field (declare them in the class: `declare start: string;`).
+ * Writing one changes the text without a redraw, as a plain member would.
+ */
+export function textProperties<N extends string>(form: { prototype: FormState<N> }, names: readonly N[]): void {
+  for (const name of names) {
+    Object.defineProperty(form.prototype, name, {
+      configurable: true,
+      get(this: FormState<N>) {
+        return this.text(name);
+      },
+      set(this: FormState<N>, value: string) {
+        this.texts = { ...this.texts, [name]: value };
+      },
+    });
+  }
 }
 
 /** What a send does with the answer. */
@@ -130,17 +157,21 @@ export abstract class FormState<N extends string> extends ScreenState {
     return this.texts[name] ?? '';
   }
 
-  /**
-   * Every field's text, "" for those never written. (Not named `values`: several forms keep a
-   * member of that name for their own texts.)
-   */
-  allTexts(): Record<N, string> {
+  /** Every field's text, "" for those never written. */
+  fieldTexts(): Record<N, string> {
     return Object.fromEntries(this.table.map((f) => [f.name, this.text(f.name)])) as Record<N, string>;
   }
 
   /** The message under a field in the screen's words. */
   message(name: N): string | undefined {
     return say(this.t, this.problems[name]);
+  }
+
+  /** Every field's message in the screen's words. */
+  messages(): Partial<Record<N, string>> {
+    return Object.fromEntries(
+      Object.entries(this.problems).map(([name, text]) => [name, say(this.t, text as string | undefined)]),
+    ) as Partial<Record<N, string>>;
   }
 
   /** The user's typing or choice: the field's message goes until the next check. */
@@ -165,7 +196,7 @@ export abstract class FormState<N extends string> extends ScreenState {
 
   /** The messages the form's checks give for its values; a form adds its own rules here. */
   protected findProblems(): Partial<Record<N, string>> {
-    return tableProblems(this.table, this.allTexts());
+    return tableProblems(this.table, this.fieldTexts());
   }
 
   /** Shows a message under every field that fails its check; true when none does. */
@@ -191,14 +222,6 @@ export abstract class FormState<N extends string> extends ScreenState {
     }
   }
 
-  /** Whether a password field with an eye button hides its text; nothing for a field without one. */
-  isHidden(_name: N): boolean | undefined {
-    return undefined;
-  }
-
-  /** The eye button of a password field. */
-  flipHidden(_name: N): void {}
-
   /** Where the branch drop-down asks; a form with one says. */
   protected branchSource(): BranchLookup | undefined {
     return undefined;
@@ -220,16 +243,28 @@ export abstract class FormState<N extends string> extends ScreenState {
   }
 
   /**
-   * Runs a send of the form's own kind (a file upload) with the busy flag set, one at a time: while
-   * one runs, another does nothing and gives nothing.
+   * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
+   * hands the answer to the send's own handlers once the flag is down. Gives the answer, or
+   * nothing when no send went.
    */
-  protected async whileBusy<T>(work: () => Promise<T>): Promise<{ result: T } | undefined> {
+  protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
+    if (this.busy) return undefined;
+    const answer = await this.busyWhile(() => this.crud.postRequest(send.url, send.fields));
+    this.hand(send, answer);
+    return { answer };
+  }
+
+  /**
+   * Runs a send of several requests (each through `exchange`) with the busy flag set throughout;
+   * nothing runs while another send does.
+   */
+  protected async busyWhile<T>(work: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.setState(() => {
       this.busy = true;
     });
     try {
-      return { result: await work() };
+      return await work();
     } finally {
       this.setState(() => {
         this.busy = false;
@@ -237,20 +272,29 @@ export abstract class FormState<N extends string> extends ScreenState {
     }
   }
 
-  /**
-   * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
-   * hands the answer to the send's own handlers. Gives the answer, or nothing when no send went.
-   */
-  protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
-    const sent = await this.whileBusy(() => this.crud.postRequest(send.url, send.fields));
-    if (!sent) return undefined;
-    const answer = sent.result;
-    if (!this.mounted && !send.evenWhenGone) return { answer };
+  /** One request of a send under `busyWhile`: posts and hands the answer to the handlers. */
+  protected async exchange(send: FormSend): Promise<unknown> {
+    const answer = await this.crud.postRequest(send.url, send.fields);
+    this.hand(send, answer);
+    return answer;
+  }
+
+  private hand(send: FormSend, answer: unknown): void {
+    if (!this.mounted && !send.evenWhenGone) return;
     const state = stateOf(answer);
     if (state === 'ok') send.ok?.(answer);
     else if (state !== undefined) send.other?.(state, answer);
     else send.none?.(answer);
-    return { answer };
+  }
+
+  /** Fields of the password kind whose text is shown. */
+  revealed: Partial<Record<N, boolean>> = {};
+
+  /** The eye button of a password field that can be shown. */
+  flipHidden(name: N): void {
+    this.setState(() => {
+      this.revealed = { ...this.revealed, [name]: !this.revealed[name] };
+    });
   }
 }
 
@@ -284,7 +328,7 @@ const INPUT_MODES: Partial<Record<FieldKind, 'numeric' | 'decimal'>> = { number:
 const PICKER_ICONS: Partial<Record<FieldKind, string>> = { date: calendar, time: timeIcon, image: camera };
 
 /** One field of a table, drawn by its kind. */
-export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N> }) {
+export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; end?: ReactNode }) {
   useIonic(defineIcon);
   const { s, f } = props;
   const t = s.t;
@@ -304,8 +348,20 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         centered={f.centered}
       />
     );
+  } else if (kind === 'date' && !f.picks) {
+    field = (
+      <DateField
+        label={label}
+        hint={hint}
+        pickLabel={say(t, f.picker)}
+        value={s.text(f.name)}
+        onChange={(v) => s.edit(f.name, v)}
+        onPick={() => s.onPick(f.name)}
+        error={s.message(f.name)}
+      />
+    );
   } else {
-    const picker = PICKER_ICONS[kind];
+    const picker = f.pickIcon ?? PICKER_ICONS[kind];
     field = (
       <FormField
         label={label}
@@ -314,19 +370,24 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
         type={kind === 'password' ? 'password' : (f.input?.type ?? 'text')}
+        hidden={kind === 'password' && f.reveal ? !s.revealed[f.name] : undefined}
+        onToggleHidden={kind === 'password' && f.reveal ? () => s.flipHidden(f.name) : undefined}
         inputMode={f.input?.mode ?? INPUT_MODES[kind]}
-        hidden={s.isHidden(f.name)}
-        onToggleHidden={s.isHidden(f.name) === undefined ? undefined : () => s.flipHidden(f.name)}
         icon={f.icon}
         onIcon={f.picks ? () => s.onPick(f.name) : undefined}
         iconLabel={f.picks ? (label ?? hint) : undefined}
         filter={f.filter}
-        readonly={f.readonly || !s.editable}
+        readonly={f.readonly || !s.editable || undefined}
         centered={f.centered}
         end={
-          f.end ??
+          props.end ??
           (picker && !f.picks && (
-            <button type="button" className="icon-button" aria-label={label ?? hint} onClick={() => s.onPick(f.name)}>
+            <button
+              type="button"
+              className="icon-button picker-button"
+              aria-label={say(t, f.picker) ?? label ?? hint}
+              onClick={() => s.onPick(f.name)}
+            >
               <ion-icon icon={picker} />
             </button>
           ))
@@ -338,14 +399,19 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
 }
 
 /** The fields of a table in their order. */
-export function TableFields<N extends string>(props: { s: FormState<N>; only?: readonly N[] }) {
-  const { s, only } = props;
+export function TableFields<N extends string>(props: {
+  s: FormState<N>;
+  only?: readonly N[];
+  /** A control of the screen's own at the end of a field (a send button). */
+  ends?: Partial<Record<N, ReactNode>>;
+}) {
+  const { s, only, ends } = props;
   return (
     <>
       {s.table
         .filter((f) => !only || only.includes(f.name))
         .map((f) => (
-          <TableField key={f.name} s={s} f={f} />
+          <TableField key={f.name} s={s} f={f} end={ends?.[f.name]} />
         ))}
     </>
   );

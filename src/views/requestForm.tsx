@@ -4,7 +4,7 @@ import { send as sendIcon } from 'ionicons/icons';
 import type { Fields } from '../crud';
 import { debugPrint } from '../log';
 import { showInfoDialog } from './dialogs';
-import { type FieldTable, FormState, say, TableFields } from './form';
+import { type FieldTable, FormState, TableFields } from './form';
 import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
 import { textItems } from './SelectBox';
@@ -79,9 +79,7 @@ export abstract class RequestFormState<N extends string> extends FormState<N | K
 
   /** The messages under the fields, in the screen's words. */
   get errors(): Partial<Record<N | KindField, string>> {
-    return Object.fromEntries(
-      Object.entries(this.problems).map(([name, key]) => [name, say(this.t, key as string | undefined)]),
-    ) as Partial<Record<N | KindField, string>>;
+    return this.messages();
   }
 
   chooseKind(text: string): void {

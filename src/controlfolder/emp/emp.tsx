@@ -69,7 +69,7 @@ export class _empState extends FormState<EmpField> {
 
   /** The pay and personnel texts. */
   get values(): Record<HrName, string> {
-    return this.allTexts();
+    return this.fieldTexts();
   }
   /** The chosen branch id: at first the record's. */
   get bran(): string {
@@ -159,7 +159,7 @@ export class _empState extends FormState<EmpField> {
   async log(): Promise<void> {
     if (this.loading !== 'ready' || this.busy) return;
     if (!this.validate()) return;
-    const v = this.allTexts();
+    const v = this.fieldTexts();
     await this.post({
       url: api(EMPLOYEE_PATHS.saveHr),
       fields: {

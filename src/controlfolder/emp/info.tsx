@@ -106,7 +106,7 @@ export class _infoState extends FormState<InfoField> {
 
   /** The texts of the fields, the drop-downs' values among them. */
   get values(): Record<InfoField, string> {
-    return this.allTexts();
+    return this.fieldTexts();
   }
   get nat(): string {
     return this.text('nat');
@@ -194,7 +194,7 @@ export class _infoState extends FormState<InfoField> {
   async signU(): Promise<void> {
     if (this.record !== 'ready' || this.busy) return;
     if (!this.validate()) return;
-    const v = this.allTexts();
+    const v = this.fieldTexts();
     const identifier = v.phone.trim();
     await this.post({
       url: api(EMPLOYEE_PATHS.saveRecord),

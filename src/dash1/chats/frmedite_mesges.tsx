@@ -124,7 +124,7 @@ export class frmedite_mesgesState extends FormState<MessageKey> {
       });
     await this.post({
       url: api(this.save_path),
-      fields: this.allTexts(),
+      fields: this.fieldTexts(),
       ok: () => tell(true),
       other: () => tell(false),
       none: () => tell(false),

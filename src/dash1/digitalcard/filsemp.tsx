@@ -70,7 +70,7 @@ export class _filsempState extends FormState<FieldName> {
   previewUrl?: string;
 
   get values(): Record<FieldName, string> {
-    return this.allTexts();
+    return this.fieldTexts();
   }
   /** The fields left empty. */
   get errors(): Partial<Record<FieldName, boolean>> {
@@ -116,7 +116,7 @@ export class _filsempState extends FormState<FieldName> {
   private async upload(email: string, image: LocalFile): Promise<boolean> {
     const form = new FormData();
     form.append('email', email);
-    for (const [name, value] of Object.entries(this.allTexts())) form.append(name, value);
+    for (const [name, value] of Object.entries(this.fieldTexts())) form.append(name, value);
     form.append('file', image.blob, baseName(image.path));
     try {
       return (await timedFetch(api(UPLOAD_PATH), { method: 'POST', body: form })).status === 200;
@@ -133,9 +133,8 @@ export class _filsempState extends FormState<FieldName> {
       return;
     }
     const email = this.prefs.getString('email');
-    const sent = await this.whileBusy(async () => (email === undefined ? false : this.upload(email, image)));
-    if (!sent) return;
-    const ok = sent.result;
+    const ok = await this.busyWhile(async () => (email === undefined ? false : this.upload(email, image)));
+    if (ok === undefined) return;
     debugPrint(ok ? 'File uploaded successfully' : 'Error uploading file');
     if (!this.mounted) return;
     if (ok) {
