@@ -3,7 +3,7 @@ import type { ScreenContext } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { FormState } from '../views/form';
 import { type CodeMailer, codeMailer } from './legacyMail';
-import { stateOf } from './regkeys';
+import { K, stateOf } from './regkeys';
 
 /**
  * What the two older sign-up forms (employee and company) do alike: the password fields
@@ -59,7 +59,7 @@ export abstract class LegacySignupState<N extends string> extends FormState<N | 
     const state = stateOf(sent.answer);
     if (state === ok) {
       // The code is kept under "emailr" only: "email" holds a signed-in employee's identifier.
-      this.prefs.setString('emailr', code);
+      this.prefs.setString(K.emailr, code);
       void this.mailer.sendCode(to, code);
       return code;
     }

@@ -1,5 +1,5 @@
-import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
+import { isValidEmail } from '../../data/validators';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormPage, FormState } from '../../views/form';

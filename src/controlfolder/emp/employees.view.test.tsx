@@ -4,7 +4,7 @@ import { eventually, makeTestContext, standin } from '../../testing/context';
 import { renderApp, settle } from '../../testing/render';
 import { SelectBox } from '../../views/SelectBox';
 import { TARGETS } from '../dashcompany';
-import { EMPLOYEE_SCREENS } from './employees';
+import { EMPLOYEE_SCREENS } from './employeeScreens';
 import { FILE_PAGES } from './fileTabs';
 
 const server = standin();

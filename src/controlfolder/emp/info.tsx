@@ -2,10 +2,10 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { isValidEmail, isValidSaudiPhoneNumber } from '../../autho/checks';
 import { api } from '../../config';
 import type { BranchLookup } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS_34 } from '../../data/choices';
+import { isValidEmail, isValidSaudiPhoneNumber } from '../../data/validators';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';

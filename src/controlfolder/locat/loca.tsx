@@ -6,7 +6,8 @@ import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { Page, Progress } from '../../views/Page';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS } from '../brn/branches';
+import { BRANCH_KEYS, BRANCH_PATHS } from '../brn/branches';
+import { BRANCH_SCREENS } from '../brn/branchScreens';
 import '../brn/branches.css';
 
 type Text = 'name' | 'mobile' | 'address' | 'notes';

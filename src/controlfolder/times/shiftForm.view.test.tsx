@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { makeTestContext, standin } from '../../testing/context';
 import { fieldValue } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
-import { WORK_SCREENS } from './workTimes';
+import { WORK_SCREENS } from './workTimeScreens';
 
 const server = standin();
 beforeEach(() => server.reset());
