@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { api } from '../config';
 import type { BranchLookup } from '../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
-import { checkPassword, isValidEmail } from '../data/validators';
+import { checkPassword, isValidEmail, type PasswordKeys } from '../data/validators';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
-import { type FieldTable, FormState, tableProblems } from '../views/form';
+import { type FieldSpec, type FieldTable, FormState, tableProblems, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import { branchItems, HintedOptions, keyItems } from '../views/SelectBox';
@@ -243,6 +243,19 @@ function CountrySheet(props: { language: string; onPick: (code: string) => void 
   );
 }
 
+/** A form's password and its confirmation: their labels and the message keys of their checks. */
+function passwordPair(
+  pass: 'passC' | 'passU',
+  conf: 'confC' | 'confU',
+  labels: [string, string],
+  keys: { pass: PasswordKeys; conf: PasswordKeys },
+): FieldSpec<Name>[] {
+  return [
+    { name: pass, label: labels[0], check: (v) => checkPassword(v, keys.pass) },
+    { name: conf, label: labels[1], check: (v, all) => checkPassword(v, keys.conf, all[pass]) },
+  ];
+}
+
 /** The company form's fields, then the employee form's, as the checks take them. */
 const COMPANY_FIELDS = ['nameC', 'phone', 'emailC', 'passC', 'confC'] as const;
 const EMPLOYEE_FIELDS = ['account', 'nameU', 'card', 'ident', 'passU', 'confU'] as const;
@@ -266,33 +279,19 @@ export class _DashloginState extends FormState<Name> {
       required: 'first_login28',
       check: (v) => (isValidEmail(v.trim()) ? undefined : 'first_login29'),
     },
-    {
-      name: 'passC',
-      label: 'first_login33',
-      check: (v) => checkPassword(v, { empty: 'first_login31', short: 'first_login32' }),
-    },
-    {
-      name: 'confC',
-      label: 'first_login37',
-      check: (v, all) =>
-        checkPassword(v, { empty: 'first_login34', short: 'first_login35', differs: 'first_login36' }, all.passC),
-    },
+    ...passwordPair('passC', 'confC', ['first_login33', 'first_login37'], {
+      pass: { empty: 'first_login31', short: 'first_login32' },
+      conf: { empty: 'first_login34', short: 'first_login35', differs: 'first_login36' },
+    }),
     { name: 'account', label: 'first_login44', hint: 'first_login45', required: 'first_login42' },
     { name: 'branchId', kind: 'branch', hint: 'first_login46' },
     { name: 'nameU', label: 'first_login48', required: 'first_login47' },
     { name: 'card', label: 'first_login438', required: 'first_login438' },
     { name: 'ident', label: 'first_login51', hint: 'first_login52', required: 'first_login53' },
-    {
-      name: 'passU',
-      label: 'first_login56',
-      check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
-    },
-    {
-      name: 'confU',
-      label: 'first_login60',
-      check: (v, all) =>
-        checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all.passU),
-    },
+    ...passwordPair('passU', 'confU', ['first_login56', 'first_login60'], {
+      pass: { empty: 'first_login54', short: 'first_login55' },
+      conf: { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
+    }),
     { name: 'job', kind: 'list', hint: 'first_login61', items: (t) => keyItems(JOB_KEYS, t) },
     { name: 'nat', kind: 'list', hint: 'first_login63', items: (t) => keyItems(NATIONALITY_KEYS, t) },
   ];
@@ -312,23 +311,13 @@ export class _DashloginState extends FormState<Name> {
   private serial?: Promise<void>;
   /** The fields the next check looks at: those of the form being sent. */
   private checking: readonly Name[] = [];
+  declare readonly nameC: string;
+  declare readonly passC: string;
+  declare readonly nameU: string;
+  declare readonly account: string;
+  /** The chosen branch; "" until one is chosen. */
+  declare readonly branchId: string;
 
-  get nameC(): string {
-    return this.text('nameC');
-  }
-  get passC(): string {
-    return this.text('passC');
-  }
-  get nameU(): string {
-    return this.text('nameU');
-  }
-  get account(): string {
-    return this.text('account');
-  }
-  /** The chosen branch; nothing until one is chosen. */
-  get branchId(): string | undefined {
-    return this.texts.branchId;
-  }
   /** The message key of each field that failed its check ("" keys never occur). */
   get errors(): Partial<Record<Name, string>> {
     return this.problems;
@@ -531,3 +520,4 @@ export class _DashloginState extends FormState<Name> {
     return mailCode(this.platform, { to: recipient, code, sender: 'name' });
   }
 }
+textProperties(_DashloginState, ['nameC', 'passC', 'nameU', 'account', 'branchId']);

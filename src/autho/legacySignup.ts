@@ -1,9 +1,22 @@
 import { api } from '../config';
 import type { ScreenContext } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
-import { FormState } from '../views/form';
+import { type FieldTable, FormState } from '../views/form';
+import { legacyConfirmError, legacyPasswordError } from './legacyChecks';
 import { type CodeMailer, codeMailer } from './legacyMail';
 import { K, stateOf } from './regkeys';
+
+/** The password and its confirmation of both older sign-up forms, each with its eye button. */
+export const LEGACY_PASSWORDS: FieldTable<'password' | 'confirm'> = [
+  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
+  {
+    name: 'confirm',
+    hint: 'تاكيد كلمة المرور',
+    kind: 'password',
+    reveal: true,
+    check: (v, all) => legacyConfirmError(v, all.password),
+  },
+];
 
 /**
  * What the two older sign-up forms (employee and company) do alike: the password fields

@@ -11,8 +11,8 @@ import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { textItems } from '../views/SelectBox';
 import './registration.css';
-import { isLegacyEmail, isLegacyPhone, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { LegacySignupState } from './legacySignup';
+import { isLegacyEmail, isLegacyPhone } from './legacyChecks';
+import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
 
 export const JOBS = [
   'طبيب ',
@@ -77,14 +77,7 @@ const TABLE: FieldTable<Text | Choice> = [
     check: (v) =>
       isLegacyEmail(v) || isLegacyPhone(v) ? undefined : 'الرجاء إدخال بريد إلكتروني صالح أو رقم هاتف سعودي صالح',
   },
-  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
-  {
-    name: 'confirm',
-    hint: 'تاكيد كلمة المرور',
-    kind: 'password',
-    reveal: true,
-    check: (v, all) => legacyConfirmError(v, all.password),
-  },
+  ...LEGACY_PASSWORDS,
   { name: 'branch', hint: 'الفرع', kind: 'branch' },
   { name: 'job', hint: 'اختر  الوظيفة', kind: 'list', items: () => textItems(JOBS), box: 'legacy-choice' },
   { name: 'nationality', hint: 'الجنسية', kind: 'list', items: () => textItems(NATIONALITIES), box: 'legacy-choice' },

@@ -6,8 +6,8 @@ import { useScreenState } from '../nav/screenState';
 import { type FieldTable, TableFields } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
-import { isEmailAddress, isSaudiMobile, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { LegacySignupState } from './legacySignup';
+import { isEmailAddress, isSaudiMobile } from './legacyChecks';
+import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
 
 type Text = 'name' | 'activity' | 'phone' | 'email' | 'password' | 'confirm';
 
@@ -35,14 +35,7 @@ const TABLE: FieldTable<Text> = [
     input: { type: 'email', mode: 'email' },
     check: companyEmailError,
   },
-  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
-  {
-    name: 'confirm',
-    hint: 'تاكيد كلمة المرور',
-    kind: 'password',
-    reveal: true,
-    check: (v, all) => legacyConfirmError(v, all.password),
-  },
+  ...LEGACY_PASSWORDS,
 ];
 
 /** The older company sign-up form. */

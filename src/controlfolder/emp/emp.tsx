@@ -8,7 +8,7 @@ import { parseJson, postForm } from '../../http';
 import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { type FieldTable, FormState, TableFields } from '../../views/form';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, LoadingData, Page, Progress } from '../../views/Page';
@@ -66,17 +66,13 @@ export class _empState extends FormState<EmpField> {
   /** The employee row and the record's flag and branch: until both arrived the form takes nothing. */
   loading: 'loading' | 'ready' | 'failed' = 'loading';
   private loadSeq = 0;
+  /** The chosen branch id (at first the record's) and the "xx" option. */
+  declare readonly bran: string;
+  declare readonly xx: string;
 
   /** The pay and personnel texts. */
   get values(): Record<HrName, string> {
     return this.fieldTexts();
-  }
-  /** The chosen branch id: at first the record's. */
-  get bran(): string {
-    return this.text('bran');
-  }
-  get xx(): string {
-    return this.text('xx');
   }
   /** The text fields that were left empty. */
   get errors(): Partial<Record<HrName, boolean>> {
@@ -177,3 +173,4 @@ export class _empState extends FormState<EmpField> {
     });
   }
 }
+textProperties(_empState, ['bran', 'xx']);

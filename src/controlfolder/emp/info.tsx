@@ -9,7 +9,7 @@ import { isValidEmail, isValidSaudiPhoneNumber } from '../../data/validators';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { type FieldTable, FormState, TableFields } from '../../views/form';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData, Page, Progress } from '../../views/Page';
@@ -103,22 +103,15 @@ export class _infoState extends FormState<InfoField> {
   /** Whether the record arrived: until then the form takes no edit and no save. */
   record: 'loading' | 'ready' | 'failed' = 'loading';
   private loadSeq = 0;
+  /** The drop-downs' values, as the save posts them. */
+  declare readonly nat: string;
+  declare readonly bran: string;
+  declare readonly job: string;
+  declare readonly xx: string;
 
   /** The texts of the fields, the drop-downs' values among them. */
   get values(): Record<InfoField, string> {
     return this.fieldTexts();
-  }
-  get nat(): string {
-    return this.text('nat');
-  }
-  get bran(): string {
-    return this.text('bran');
-  }
-  get job(): string {
-    return this.text('job');
-  }
-  get xx(): string {
-    return this.text('xx');
   }
   /** The message key of each field that failed its check. */
   get errors(): Partial<Record<InfoField, string>> {
@@ -227,3 +220,4 @@ export class _infoState extends FormState<InfoField> {
     });
   }
 }
+textProperties(_infoState, ['nat', 'bran', 'job', 'xx']);
