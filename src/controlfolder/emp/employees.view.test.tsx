@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { screen as dom, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { eventually, makeTestContext, standin } from '../../testing/context';
+import { typeInto } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
 import { SelectBox } from '../../views/SelectBox';
 import { TARGETS } from '../dashcompany';
@@ -94,6 +95,20 @@ describe('the branch drop-down of the employee editors', () => {
       await settle(20);
     },
   );
+});
+
+describe('the record editor on screen', () => {
+  it('checks the identifier while it is typed', async () => {
+    const ctx = await makeTestContext({ settings: { ...OWNER, id_user: '1' } });
+    renderApp(ctx);
+    void ctx.nav.push(FILE_PAGES.info);
+    await dom.findByText('[first_login240]');
+    typeInto('[first_login229]', '05');
+    await dom.findByText('[first_login232]');
+    typeInto('[first_login229]', '966512345678');
+    await waitFor(() => expect(dom.queryByText('[first_login232]')).toBeNull());
+    await settle(20);
+  });
 });
 
 describe('the drop-down box', () => {

@@ -156,19 +156,19 @@ export class _infoState extends FormState<InfoField> {
     });
   }
 
-  /**
-   * The user's typing, cleaned by the field's filter. Once typed in, the identifier checks itself
-   * on every change; another field's message goes until the next save checks it again.
-   */
+  /** The user's typing, cleaned by the field's filter (as the field itself cleans it). */
   setField(name: InfoField, value: string): void {
-    if (this.record !== 'ready') return;
-    const text = TABLE.find((f) => f.name === name)?.filter?.(value) ?? value;
-    this.edit(name, text);
-    if (name === 'phone') this.setState(() => (this.problems = { ...this.problems, phone: identifierError(text) }));
+    this.edit(name, TABLE.find((f) => f.name === name)?.filter?.(value) ?? value);
   }
 
+  /**
+   * Takes edits once the record is here. Once typed in, the identifier checks itself on every
+   * change; another field's message goes until the next save checks it again.
+   */
   override edit(name: InfoField, value: string): void {
-    if (this.record === 'ready') super.edit(name, value);
+    if (this.record !== 'ready') return;
+    super.edit(name, value);
+    if (name === 'phone') this.setState(() => (this.problems = { ...this.problems, phone: identifierError(value) }));
   }
 
   choose(which: ChoiceName, value: string): void {
