@@ -117,4 +117,43 @@ describe('layouts at a phone width', () => {
       await context.close();
     },
   );
+
+  it.each(CASES)("the employee's side menu shows its whole logo (%s, %i px)", async (locale, width) => {
+    const { context, page } = await openApp({ locale });
+    await at(page, width);
+    await landOnMainScreen(page);
+    await page.locator('.maindash').getByRole('button', { name: 'menu' }).click();
+    const logo = page.locator('.drawer img').first();
+    await logo.waitFor();
+    await page.waitForTimeout(250); // the menu's slide-in
+    const fit = await logo.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const box = img.getBoundingClientRect();
+      const frame = (img.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        inside:
+          box.top >= frame.top && box.bottom <= frame.bottom && box.left >= frame.left && box.right <= frame.right,
+        onScreen: box.top >= 0,
+        ratio: Math.round((box.width / box.height) * 100) / 100,
+        natural: Math.round((img.naturalWidth / img.naturalHeight) * 100) / 100,
+      };
+    });
+    expect(fit.inside && fit.onScreen).toBe(true);
+    expect(fit.ratio).toBe(fit.natural);
+    await page.screenshot({ path: `/tmp/ui-drawer-${locale}-${width}.png` });
+    await context.close();
+  });
+
+  it('names an icon that the app serves', async () => {
+    const { context, page } = await openApp();
+    await page.locator('[data-route="login"]').waitFor();
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      if (!link) return undefined;
+      const answer = await fetch(link.href);
+      return { status: answer.status, type: answer.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: expect.stringMatching(/^image\//) });
+    await context.close();
+  });
 });
