@@ -114,6 +114,24 @@ describe('layouts at a phone width', () => {
       const buttons = await picker.locator('.dialog-actions button').allTextContents();
       expect(buttons.map((b) => b.trim())).toEqual([t('first_login10003'), t('first_login13262')]);
       await page.screenshot({ path: `/tmp/ui-picker-${locale}-${width}.png` });
+      await picker.getByRole('button', { name: t('first_login10003') }).click();
+
+      // The time wheel of the permission form, likewise.
+      await page.goBack();
+      await page.locator('.bottom-bar').getByText(t('first_login83')).click();
+      await page.getByRole('button', { name: 'add' }).click();
+      await page
+        .locator('.request-form')
+        .getByRole('button', { name: t('first_login102'), exact: true })
+        .click();
+      await picker.locator('ion-datetime').waitFor();
+      await page.waitForTimeout(300);
+      const wheel = await picker
+        .locator('ion-datetime')
+        .evaluate((el) => (el.shadowRoot?.textContent ?? '').replace(/\s+/g, ' '));
+      expect(wheel).toMatch(/\d\d/);
+      expect(wheel).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+      await page.screenshot({ path: `/tmp/ui-time-${locale}-${width}.png` });
       await context.close();
     },
   );
