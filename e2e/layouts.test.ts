@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mergeTables } from '../scripts/lang';
 import { closeBrowser, landOnMainScreen, openApp, openCompanyHome, PHONE, standin } from './harness';
@@ -18,6 +18,37 @@ const pushNamed = (page: Page, name: string) =>
     (globalThis as unknown as { __pellarNav: { pushNamed(name: string): void } }).__pellarNav.pushNamed(n);
   }, name);
 
+/** An activation row: the name readable beside its button, the button the small teal one. */
+async function expectReadable(row: Locator, t: (key: string) => string) {
+  await row.waitFor();
+  const look = await row.evaluate((card) => {
+    const main = card.querySelector('.emp-row-main') as HTMLElement;
+    const name = card.querySelector('.emp-row-title') as HTMLElement;
+    const button = card.querySelector('button') as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(name);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    const style = getComputedStyle(button);
+    const [m, b] = [main.getBoundingClientRect(), button.getBoundingClientRect()];
+    return {
+      nameWidth: name.getBoundingClientRect().width,
+      lines: tops.size,
+      // The room between the name's part and the button: the gap of the row, nothing more.
+      between: Math.round(Math.max(b.left - m.right, m.left - b.right)),
+      buttonShare: b.width / card.getBoundingClientRect().width,
+      background: style.backgroundColor,
+      color: style.color,
+    };
+  });
+  expect(look.nameWidth).toBeGreaterThan(80);
+  expect(look.lines).toBeGreaterThan(0);
+  expect(look.lines).toBeLessThanOrEqual(2);
+  expect(look.between).toBeLessThanOrEqual(8);
+  expect(look.buttonShare).toBeLessThan(0.6);
+  expect([look.background, look.color]).toEqual([TEAL, 'rgb(255, 255, 255)']);
+  await expect(row.getByRole('button', { name: t('first_login247') }).isVisible()).resolves.toBe(true);
+}
+
 describe('layouts at a phone width', () => {
   it.each(CASES)(
     'the activation list: a readable name beside a small teal button (%s, %i px)',
@@ -26,35 +57,15 @@ describe('layouts at a phone width', () => {
       const { context, page } = await openCompanyHome(locale, OWNER);
       await at(page, width);
       await pushNamed(page, 'empinfo');
-      const row = page.locator('[data-route="empinfo"] .list-card', { hasText: 'Fatima Noor' });
-      await row.waitFor();
+      await expectReadable(page.locator('[data-route="empinfo"] .list-card', { hasText: 'Fatima Noor' }), t);
       await page.screenshot({ path: `/tmp/ui-activation-${locale}-${width}.png` });
-      const look = await row.evaluate((card) => {
-        const main = card.querySelector('.emp-row-main') as HTMLElement;
-        const name = card.querySelector('.emp-row-title') as HTMLElement;
-        const button = card.querySelector('button') as HTMLElement;
-        const range = document.createRange();
-        range.selectNodeContents(name);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        const style = getComputedStyle(button);
-        const [m, b] = [main.getBoundingClientRect(), button.getBoundingClientRect()];
-        return {
-          nameWidth: name.getBoundingClientRect().width,
-          lines: tops.size,
-          // The room between the name's part and the button: the gap of the row, nothing more.
-          between: Math.round(Math.max(b.left - m.right, m.left - b.right)),
-          buttonShare: b.width / card.getBoundingClientRect().width,
-          background: style.backgroundColor,
-          color: style.color,
-        };
-      });
-      expect(look.nameWidth).toBeGreaterThan(80);
-      expect(look.lines).toBeGreaterThan(0);
-      expect(look.lines).toBeLessThanOrEqual(2);
-      expect(look.between).toBeLessThanOrEqual(8);
-      expect(look.buttonShare).toBeLessThan(0.6);
-      expect([look.background, look.color]).toEqual([TEAL, 'rgb(255, 255, 255)']);
-      await expect(row.getByRole('button', { name: t('first_login247') }).isVisible()).resolves.toBe(true);
+      // The same list as the third tab of the requests hub.
+      await page.goBack();
+      await page.locator('.tile', { hasText: t('first_login158') }).click();
+      const hub = page.locator('[data-route="ethn"]');
+      await hub.getByRole('tab').nth(2).click();
+      await expectReadable(hub.locator('.list-card', { hasText: 'Fatima Noor' }), t);
+      await page.screenshot({ path: `/tmp/ui-activation-tab-${locale}-${width}.png` });
       await context.close();
     },
   );
