@@ -49,6 +49,17 @@ async function expectReadable(row: Locator, t: (key: string) => string) {
   await expect(row.getByRole('button', { name: t('first_login247') }).isVisible()).resolves.toBe(true);
 }
 
+/** Opens the request form of a tab of the main screen and one of its pickers; gives the picker's text. */
+async function pickerText(page: Page, tab: string, field: string): Promise<string> {
+  await page.locator('.bottom-bar').getByText(tab).click();
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.locator('.request-form').getByRole('button', { name: field, exact: true }).click();
+  const picker = page.locator('.picker-dialog ion-datetime');
+  await picker.waitFor();
+  await page.waitForTimeout(300); // the dialog's scale-in
+  return picker.evaluate((el) => (el.shadowRoot?.textContent ?? '').replace(/\s+/g, ' '));
+}
+
 describe('layouts at a phone width', () => {
   it.each(CASES)(
     'the activation list: a readable name beside a small teal button (%s, %i px)',
@@ -102,24 +113,14 @@ describe('layouts at a phone width', () => {
   });
 
   it.each(CASES)(
-    'the date picker reads as its field: the app language, Latin digits (%s, %i px)',
+    'the date and time pickers: the app language, Latin digits (%s, %i px)',
     async (locale, width) => {
       const t = (key: string) => TABLES[locale][key];
       const { context, page } = await openApp({ locale });
       await at(page, width);
       await landOnMainScreen(page);
-      await page.locator('.bottom-bar').getByText(t('first_login84')).click();
-      await page.getByRole('button', { name: 'add' }).click();
-      await page
-        .locator('.request-form')
-        .getByRole('button', { name: t('first_login133'), exact: true })
-        .click();
       const picker = page.locator('.picker-dialog');
-      await picker.locator('ion-datetime').waitFor();
-      await page.waitForTimeout(300);
-      const calendar = await picker
-        .locator('ion-datetime')
-        .evaluate((el) => (el.shadowRoot?.textContent ?? '').replace(/\s+/g, ' '));
+      const calendar = await pickerText(page, t('first_login84'), t('first_login133'));
       expect(calendar).toMatch(/20\d\d/);
       expect(calendar).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
       const buttons = await picker.locator('.dialog-actions button').allTextContents();
@@ -129,17 +130,7 @@ describe('layouts at a phone width', () => {
 
       // The time wheel of the permission form, likewise.
       await page.goBack();
-      await page.locator('.bottom-bar').getByText(t('first_login83')).click();
-      await page.getByRole('button', { name: 'add' }).click();
-      await page
-        .locator('.request-form')
-        .getByRole('button', { name: t('first_login102'), exact: true })
-        .click();
-      await picker.locator('ion-datetime').waitFor();
-      await page.waitForTimeout(300);
-      const wheel = await picker
-        .locator('ion-datetime')
-        .evaluate((el) => (el.shadowRoot?.textContent ?? '').replace(/\s+/g, ' '));
+      const wheel = await pickerText(page, t('first_login83'), t('first_login102'));
       expect(wheel).toMatch(/\d\d/);
       expect(wheel).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
       await page.screenshot({ path: `/tmp/ui-time-${locale}-${width}.png` });
