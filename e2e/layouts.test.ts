@@ -112,31 +112,28 @@ describe('layouts at a phone width', () => {
     await context.close();
   });
 
-  it.each(CASES)(
-    'the date and time pickers: the app language, Latin digits (%s, %i px)',
-    async (locale, width) => {
-      const t = (key: string) => TABLES[locale][key];
-      const { context, page } = await openApp({ locale });
-      await at(page, width);
-      await landOnMainScreen(page);
-      const picker = page.locator('.picker-dialog');
-      const calendar = await pickerText(page, t('first_login84'), t('first_login133'));
-      expect(calendar).toMatch(/20\d\d/);
-      expect(calendar).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
-      const buttons = await picker.locator('.dialog-actions button').allTextContents();
-      expect(buttons.map((b) => b.trim())).toEqual([t('first_login10003'), t('first_login13262')]);
-      await page.screenshot({ path: `/tmp/ui-picker-${locale}-${width}.png` });
-      await picker.getByRole('button', { name: t('first_login10003') }).click();
+  it.each(CASES)('the date and time pickers: the app language, Latin digits (%s, %i px)', async (locale, width) => {
+    const t = (key: string) => TABLES[locale][key];
+    const { context, page } = await openApp({ locale });
+    await at(page, width);
+    await landOnMainScreen(page);
+    const picker = page.locator('.picker-dialog');
+    const calendar = await pickerText(page, t('first_login84'), t('first_login133'));
+    expect(calendar).toMatch(/20\d\d/);
+    expect(calendar).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    const buttons = await picker.locator('.dialog-actions button').allTextContents();
+    expect(buttons.map((b) => b.trim())).toEqual([t('first_login10003'), t('first_login13262')]);
+    await page.screenshot({ path: `/tmp/ui-picker-${locale}-${width}.png` });
+    await picker.getByRole('button', { name: t('first_login10003') }).click();
 
-      // The time wheel of the permission form, likewise.
-      await page.goBack();
-      const wheel = await pickerText(page, t('first_login83'), t('first_login102'));
-      expect(wheel).toMatch(/\d\d/);
-      expect(wheel).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
-      await page.screenshot({ path: `/tmp/ui-time-${locale}-${width}.png` });
-      await context.close();
-    },
-  );
+    // The time wheel of the permission form, likewise.
+    await page.goBack();
+    const wheel = await pickerText(page, t('first_login83'), t('first_login102'));
+    expect(wheel).toMatch(/\d\d/);
+    expect(wheel).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    await page.screenshot({ path: `/tmp/ui-time-${locale}-${width}.png` });
+    await context.close();
+  });
 
   it.each(CASES)("the employee's side menu shows its whole logo (%s, %i px)", async (locale, width) => {
     const { context, page } = await openApp({ locale });
