@@ -1,6 +1,7 @@
-import { BRANCH_SCREENS } from '../controlfolder/brn/branches';
+import { BRANCH_SCREENS } from '../controlfolder/brn/branchScreens';
 import { employeeScreens } from '../dash1/employeeScreens';
-import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
+import { showpssScreen } from '../dash1/offline/offlinesc';
+import { offlinescScreen } from '../dash1/offline/screens';
 import { DatabaseHelper, Person } from '../dash1/offline/store';
 import { dashadd1Screen, dashforiScreen } from '../dash1/punch/screens';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
