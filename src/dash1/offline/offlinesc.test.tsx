@@ -164,7 +164,7 @@ describe('the offline punch', () => {
     state.photo = 'AAAA';
     ctx.fakes.sqlite.failNext('run');
     await state.punch();
-    expect(dialogBodies(ctx)).toEqual(['[first_login26101]']);
+    expect(dialogBodies(ctx)).toEqual(['[first_login26801]']);
     expect(state.photo).toBe('AAAA');
     expect(await rows()).toEqual([]);
   });

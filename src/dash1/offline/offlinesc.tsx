@@ -297,7 +297,7 @@ export class _offlinescState extends ScreenState {
     } catch {
       // Nothing was stored: the employee is told so, and the photo stays for another press.
       debugPrint('offline punch: the punch could not be stored');
-      void showInfoDialog(this.nav, { body: this.t('first_login26101'), kind: 'error', bodyStyle: 'plain' });
+      void showInfoDialog(this.nav, { body: this.t('first_login26801'), kind: 'error', bodyStyle: 'plain' });
       return;
     }
     this.setState(() => {
