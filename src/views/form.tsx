@@ -57,6 +57,8 @@ export interface FieldSpec<N extends string> {
   readonly?: boolean;
   /** A password field with an eye button that shows its text. */
   reveal?: boolean;
+  /** A text field's input type and keyboard, when not those of its kind (an e-mail, a phone number). */
+  input?: { type?: 'email' | 'tel'; mode?: 'email' | 'tel' | 'numeric' | 'decimal' };
   /** Centred text (the forms of the company side). */
   centered?: boolean;
   /** The class of a box drawn around the field. */
@@ -308,6 +310,7 @@ function BranchBox<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; 
         items={branchItems(s.branches)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
+        centered={f.centered}
       />
       {s.branchesFailed && (
         <div className="load-failed branch-failed" role="alert">
@@ -366,10 +369,10 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         value={s.text(f.name)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
-        type={kind === 'password' ? 'password' : 'text'}
+        type={kind === 'password' ? 'password' : (f.input?.type ?? 'text')}
         hidden={kind === 'password' && f.reveal ? !s.revealed[f.name] : undefined}
         onToggleHidden={kind === 'password' && f.reveal ? () => s.flipHidden(f.name) : undefined}
-        inputMode={INPUT_MODES[kind]}
+        inputMode={f.input?.mode ?? INPUT_MODES[kind]}
         icon={f.icon}
         onIcon={f.picks ? () => s.onPick(f.name) : undefined}
         iconLabel={f.picks ? (label ?? hint) : undefined}
