@@ -94,7 +94,8 @@ async function serve(outDir: string, root?: string): Promise<PreviewServer> {
 const urlOf = (server: PreviewServer) => (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
 
 async function phoneContext(browser: Browser, extra: Parameters<Browser['newContext']>[0] = {}) {
-  return browser.newContext({ viewport: PHONE, serviceWorkers: 'block', locale: 'en-US', ...extra });
+  // The run's own probes are scripts given as text, which the page's policy would refuse to compile.
+  return browser.newContext({ viewport: PHONE, serviceWorkers: 'block', locale: 'en-US', bypassCSP: true, ...extra });
 }
 
 // ---------------------------------------------------------------- first screen
