@@ -1,6 +1,5 @@
 // Serves the built app on localhost against the stand-in server (or VITE_SERVER_URL if set).
-import { execFileSync } from 'node:child_process';
-import { preview } from 'vite';
+import { build, createLogger, preview } from 'vite';
 import { SAMPLE_SIGN_INS } from '../standin/data/sample';
 import { startLocalMail } from '../standin/localmail';
 import { startStandin } from '../standin/server';
@@ -15,10 +14,9 @@ const serverUrl = external ?? standin?.url ?? '';
 const mail = process.env.VITE_MAIL_RELAY_URL
   ? undefined
   : await startLocalMail({ relayPort: Number(process.env.RELAY_PORT ?? 8788) });
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_URL: serverUrl, ...(mail ? { VITE_MAIL_RELAY_URL: mail.relay.url } : {}) },
-});
+process.env.VITE_SERVER_URL = serverUrl;
+if (mail) process.env.VITE_MAIL_RELAY_URL = mail.relay.url;
+await build({ logLevel: 'warn', customLogger: quietLogger() });
 const server = await preview({ preview: { port: appPort, host: 'localhost', strictPort: true }, logLevel: 'warn' });
 console.log(`\nPellar is running at ${server.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`}`);
 console.log(`App server: ${serverUrl}/apis/apis1/${standin ? ' (the bundled stand-in)' : ''}`);
@@ -27,3 +25,20 @@ if (standin) {
   for (const s of SAMPLE_SIGN_INS) console.log(`  ${s.role.padEnd(18)} ${s.identifier} / ${s.password}`);
 }
 console.log("Open it at a phone size (e.g. the browser's device toolbar). Ctrl+C stops it.");
+
+/**
+ * The build's logger, without the notices that the start-up modules' browser files are imported
+ * both ways: their `index.ts` names them by a dynamic import like every platform module, and
+ * `src/platform/startupWeb.ts` brings them into the app's own file on purpose (see ARCHITECTURE.md).
+ * Every other warning and error is shown.
+ */
+function quietLogger() {
+  const logger = createLogger('warn');
+  const warn = logger.warn.bind(logger);
+  const intended =
+    /INEFFECTIVE_DYNAMIC_IMPORT\].*src\/platform\/\w+\/web\.ts is dynamically imported by src\/platform\/\w+\/index\.ts but also statically imported by (src\/platform\/\w+\/native\.ts, )?src\/platform\/startupWeb\.ts(, src\/startEarly\.ts)?,/;
+  logger.warn = (message, options) => {
+    if (!intended.test(message)) warn(message, options);
+  };
+  return logger;
+}
