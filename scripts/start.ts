@@ -1,8 +1,9 @@
 // Serves the built app on localhost against the stand-in server (or VITE_SERVER_URL if set).
-import { build, createLogger, preview } from 'vite';
+import { build, preview } from 'vite';
 import { SAMPLE_SIGN_INS } from '../standin/data/sample';
 import { startLocalMail } from '../standin/localmail';
 import { startStandin } from '../standin/server';
+import { quietLogger } from './quietLogger';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 8080);
@@ -25,20 +26,3 @@ if (standin) {
   for (const s of SAMPLE_SIGN_INS) console.log(`  ${s.role.padEnd(18)} ${s.identifier} / ${s.password}`);
 }
 console.log("Open it at a phone size (e.g. the browser's device toolbar). Ctrl+C stops it.");
-
-/**
- * The build's logger, without the notices that the start-up modules' browser files are imported
- * both ways: their `index.ts` names them by a dynamic import like every platform module, and
- * `src/platform/startupWeb.ts` brings them into the app's own file on purpose (see ARCHITECTURE.md).
- * Every other warning and error is shown.
- */
-function quietLogger() {
-  const logger = createLogger('warn');
-  const warn = logger.warn.bind(logger);
-  const intended =
-    /INEFFECTIVE_DYNAMIC_IMPORT\].*src\/platform\/\w+\/web\.ts is dynamically imported by src\/platform\/\w+\/index\.ts but also statically imported by (src\/platform\/\w+\/native\.ts, )?src\/platform\/startupWeb\.ts(, src\/startEarly\.ts)?,/;
-  logger.warn = (message, options) => {
-    if (!intended.test(message)) warn(message, options);
-  };
-  return logger;
-}
