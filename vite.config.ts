@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileFirstScreenOnLoad } from './scripts/compileHints.ts';
 import { iconModules } from './scripts/icons.ts';
 import { langTables } from './scripts/lang.ts';
+import { pagePolicyPlugin } from './scripts/pagePolicy.ts';
 import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload.ts';
 import { SUPPORTED_LANGUAGES } from './src/localization.ts';
 import { STARTUP_MODULES } from './src/platform/startupModules.ts';
@@ -33,6 +34,8 @@ export default defineConfig(() => {
           navigateFallback: 'index.html',
         },
       }),
+      // Last: the policy names the page scripts that the plugins above put in.
+      pagePolicyPlugin(),
     ],
     build: {
       target: 'es2022',

@@ -11,6 +11,7 @@ import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import { RequestCard } from './requestCard';
 import './requests.css';
+import { K } from '../data/keys';
 
 /** The notice of a decision that got no answer. */
 export const DECISION_FAILED = 'first_login10905';
@@ -67,7 +68,7 @@ export class DecisionListState extends BuiltListState {
   }
 
   request(): Promise<unknown> {
-    return this.crud.postRequest(api(this.config.list), { emailcc: this.prefs.getString('emailcc') });
+    return this.crud.postRequest(api(this.config.list), { emailcc: this.prefs.getString(K.emailcc) });
   }
 
   getnot(): Promise<void> {

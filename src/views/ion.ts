@@ -12,9 +12,13 @@ export function useIonic(...defines: Array<() => void>): void {
   for (const define of defines) define();
 }
 
-/** Initialises Ionic in Material mode, once; start-up calls it early, while it waits anyway. */
+/**
+ * Initialises Ionic in Material mode, once; start-up calls it early, while it waits anyway.
+ * Ionic takes settings from "ionic:"-prefixed query parameters too; the ones given here win, so
+ * no address can turn on HTML in the texts of its toasts, alerts and loaders.
+ */
 export function initIonic(): void {
   if (initialized) return;
-  initialize({ mode: 'md' });
+  initialize({ mode: 'md', innerHTMLTemplatesEnabled: false });
   initialized = true;
 }
