@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { isIntendedNotice } from './quietLogger';
 
 const notice = (file: string, by: string) =>
@@ -23,10 +23,20 @@ describe('the quiet start', () => {
     expect(isIntendedNotice(message)).toBe(hidden);
   });
 
-  it('names the files that the build config imports, as the native config loader wants', () => {
-    const config = readFileSync(join(import.meta.dirname, '../vite.config.ts'), 'utf8');
-    const local = [...config.matchAll(/^import .* from '(\.[^']+)';$/gm)].map((m) => m[1]);
-    expect(local.length).toBeGreaterThan(0);
-    expect(local.filter((p) => !/\.tsx?$/.test(p))).toEqual([]);
+  it('names the files that the build config imports, and they theirs, as the native config loader wants', () => {
+    const bare: string[] = [];
+    const seen = new Set<string>();
+    const walk = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const text = readFileSync(file, 'utf8');
+      for (const [, path] of text.matchAll(/^import [^;]*? from '(\.[^']+)';$/gms)) {
+        if (/\.tsx?$/.test(path)) walk(join(dirname(file), path));
+        else if (!path.endsWith('.json')) bare.push(`${file}: ${path}`);
+      }
+    };
+    walk(join(import.meta.dirname, '../vite.config.ts'));
+    expect(seen.size).toBeGreaterThan(5);
+    expect(bare).toEqual([]);
   });
 });
