@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { beforeAll, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { StandinClient } from '../standin/client';
+import { checkA11y } from './a11y';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -48,10 +49,14 @@ export async function openApp(
   return { context, page };
 }
 
-/** Saves a screenshot under e2e/out/ for a person to look at. */
+/**
+ * Saves a screenshot under e2e/out/ for a person to look at, and checks the screen with axe:
+ * every screen a journey pictures is a screen it checks.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/out', { recursive: true });
   await page.screenshot({ path: `e2e/out/${name}.png` });
+  await checkA11y(page, name);
 }
 
 /**

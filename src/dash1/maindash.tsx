@@ -8,7 +8,7 @@ import { parseJson, postForm } from '../http';
 import { componentOf, type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
-import { Progress } from '../views/Page';
+import { PageBody, Progress } from '../views/Page';
 import CustomDrawer from './CustomDrawer';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS } from './homeKeys';
@@ -64,10 +64,10 @@ export default function maindash(_props: ScreenProps) {
   return (
     <div className="page maindash">
       <CustomAppBar img={s.pho} name={s.name} onMenu={() => s.openDrawer()} />
-      <div className="page-body">
+      <PageBody>
         {/* Keyed by the index: each choice of a tab makes its body anew. */}
         <TabBody key={s.index} index={s.index} />
-      </div>
+      </PageBody>
       <nav className="bottom-bar">
         {TABS.map((tab, i) => (
           <button

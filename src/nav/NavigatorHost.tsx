@@ -1,5 +1,6 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
+import { useDialogFocus } from '../views/dialogA11y';
 import { Progress } from '../views/Page';
 import { type Entry, loadedScreen, type Navigator, type ScreenComponent, type ScreenRef } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
@@ -53,8 +54,11 @@ function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidde
 
 function DialogLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
   const close = (result?: unknown) => nav.remove(entry, result);
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer);
   return (
     <div
+      ref={layer}
       className="dialog-barrier"
       hidden={hidden}
       data-dialog={entry.id}

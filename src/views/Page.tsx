@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { useIonic } from './ion';
 
 /** The logo that ends many app bars: "img/zz.jpeg", 60 high, a button that does nothing. */
@@ -22,7 +22,12 @@ export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: React
     <header className="app-bar">
       <div className="app-bar-row">
         {start && <div className="app-bar-start">{start}</div>}
-        {title !== undefined && <div className="app-bar-title">{title}</div>}
+        {title !== undefined && (
+          // The page's heading, where focus lands when the page comes up (see `focusPage`).
+          <h1 className="app-bar-title" tabIndex={-1}>
+            {title}
+          </h1>
+        )}
         <div className="app-bar-end">
           {end}
           {logo && <LogoButton />}
@@ -32,7 +37,13 @@ export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: React
   );
 }
 
-/** A page: an optional app bar above a body that fills the rest. */
+/** Set inside a page's body: a page drawn within another (a hub's tab) is no landmark of its own. */
+const InPage = createContext(false);
+
+/**
+ * A page: an optional app bar (its header) above a body that fills the rest, the page's main
+ * region.
+ */
 export function Page(props: {
   bar?: ReactNode;
   children?: ReactNode;
@@ -45,9 +56,19 @@ export function Page(props: {
   return (
     <div className={`page${teal ? ' teal' : ''}`} style={style}>
       {bar}
-      <div className={`page-body${picture ? ' page-bg-picture' : ''}${bodyClass ? ` ${bodyClass}` : ''}`}>
+      <PageBody className={`page-body${picture ? ' page-bg-picture' : ''}${bodyClass ? ` ${bodyClass}` : ''}`}>
         {children}
-      </div>
+      </PageBody>
+    </div>
+  );
+}
+
+/** The body of a page (`Page`'s, or of a page laid out by hand): its main region. */
+export function PageBody(props: { className?: string; children?: ReactNode }) {
+  const nested = useContext(InPage);
+  return (
+    <div className={props.className ?? 'page-body'} role={nested ? undefined : 'main'}>
+      <InPage.Provider value={true}>{props.children}</InPage.Provider>
     </div>
   );
 }

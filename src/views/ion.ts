@@ -1,4 +1,5 @@
 import { initialize } from '@ionic/core/components';
+import { IonIcon } from 'ionicons/components/ion-icon.js';
 
 let initialized = false;
 
@@ -12,9 +13,28 @@ export function useIonic(...defines: Array<() => void>): void {
   for (const define of defines) define();
 }
 
-/** Initialises Ionic in Material mode, once; start-up calls it early, while it waits anyway. */
+/**
+ * The app's `ion-icon`: an icon without an `aria-label` is decoration beside a text or inside a
+ * named control, so it is hidden from assistive technology rather than read as a nameless
+ * image; one that tells something by itself carries its `aria-label` and reads as an image.
+ */
+class AppIcon extends IonIcon {
+  connectedCallback(): void {
+    if (!this.hasAttribute('aria-label')) this.setAttribute('aria-hidden', 'true');
+    (IonIcon.prototype as { connectedCallback?: () => void }).connectedCallback?.call(this);
+  }
+}
+
+/**
+ * Initialises Ionic in Material mode, once, and defines the app's `ion-icon` before any screen
+ * does (ionicons' own definition then finds the name taken); start-up calls it early, while it
+ * waits anyway.
+ */
 export function initIonic(): void {
   if (initialized) return;
   initialize({ mode: 'md' });
+  if (typeof customElements !== 'undefined' && !customElements.get('ion-icon')) {
+    customElements.define('ion-icon', AppIcon);
+  }
   initialized = true;
 }

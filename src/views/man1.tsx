@@ -153,7 +153,7 @@ export function man1(props: Man1Props) {
       <DotBottomBar selected={state.selectedIndex} onTap={(i) => state._onItemTapped(i)} />
       {entries && state.drawerOpen && (
         <div className="drawer-barrier" onClick={(e) => e.target === e.currentTarget && state.closeDrawer()}>
-          <nav className="drawer" aria-label="menu">
+          <nav className="drawer" aria-label={state.t('a11y_main_menu')}>
             {state._createHeader()}
             <ul className="drawer-entries">
               {entries.map((entry, i) => (
