@@ -60,3 +60,71 @@ export async function checkA11y(page: Page, label: string): Promise<void> {
   }
   throw new Error(`accessibility findings on ${label}:\n${found.map(describe).join('\n')}`);
 }
+
+/** What `checkLayout` found wrong: a text cut off, or two controls drawn over each other. */
+interface LayoutFault {
+  kind: 'cut' | 'overlap' | 'off-screen';
+  what: string;
+}
+
+/**
+ * Checks the screen now shown for what large text breaks: every text shows whole (no element
+ * that clips its content is narrower or lower than its text, unless it is meant to end in an
+ * ellipsis or to scroll), no text runs off the side of the screen, and no two controls overlap.
+ * Throws with the faults found; `label` names the screen.
+ */
+export async function checkLayout(page: Page, label: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: LayoutFault[] = [];
+    const top = [...document.querySelectorAll<HTMLElement>('.nav-layer:not([hidden]), .dialog-barrier:not([hidden])')];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    const shown = (el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    const clips = (v: string) => v === 'hidden' || v === 'clip';
+    for (const layer of top) {
+      for (const el of layer.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el) || el.closest('.visually-hidden')) continue;
+        const style = getComputedStyle(el);
+        if (ownText(el)) {
+          const cutX =
+            clips(style.overflowX) && style.textOverflow !== 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+          const cutY = clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+          if (cutX || cutY) found.push({ kind: 'cut', what: name(el) });
+          const box = el.getBoundingClientRect();
+          const scroller = (e: HTMLElement | null): boolean =>
+            !!e && (['auto', 'scroll'].includes(getComputedStyle(e).overflowX) || scroller(e.parentElement));
+          if ((box.right > innerWidth + 1 || box.left < -1) && !scroller(el.parentElement)) {
+            found.push({ kind: 'off-screen', what: name(el) });
+          }
+        }
+      }
+      const controls = [
+        ...layer.querySelectorAll<HTMLElement>(
+          'button, input, select, textarea, a[href], [role="button"], [role="tab"], ion-button, ion-input, ion-select',
+        ),
+      ].filter((c) => shown(c) && !c.parentElement?.closest('ion-button, ion-input, ion-select'));
+      for (let i = 0; i < controls.length; i++) {
+        for (let j = i + 1; j < controls.length; j++) {
+          const a = controls[i];
+          const b = controls[j];
+          if (a.contains(b) || b.contains(a)) continue;
+          const p = a.getBoundingClientRect();
+          const q = b.getBoundingClientRect();
+          const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+          const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+          if (w > 1 && h > 1) found.push({ kind: 'overlap', what: `${name(a)} / ${name(b)}` });
+        }
+      }
+    }
+    return found;
+  });
+  if (faults.length > 0) {
+    throw new Error(`layout faults on ${label}:\n${faults.map((f) => `  ${f.kind}: ${f.what}`).join('\n')}`);
+  }
+}

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
-import { useDialogFocus } from '../views/dialogA11y';
+import { useDialogFocus, usePageFocus } from '../views/a11y';
 import { Progress } from '../views/Page';
 import { type Entry, loadedScreen, type Navigator, type ScreenComponent, type ScreenRef } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
@@ -36,8 +36,10 @@ function useScreen(ref: ScreenRef): ScreenComponent | undefined {
 
 function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
   const Screen = useScreen(entry.ref as NonNullable<Entry['ref']>);
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, !hidden, Screen !== undefined);
   return (
-    <div className="nav-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
+    <div ref={layer} className="nav-layer" hidden={hidden} inert={hidden} tabIndex={-1} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
         {Screen ? (
           <Suspense fallback={<Progress />}>

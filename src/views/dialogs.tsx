@@ -3,7 +3,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { alertCircle, checkmarkCircle, closeCircle, helpCircle, informationCircle } from 'ionicons/icons';
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import type { Navigator } from '../nav/navigator';
-import { nameDialog } from './dialogA11y';
+import { nameDialog } from './a11y';
 import { useIonic } from './ion';
 
 export type DialogKind = 'info' | 'success' | 'error' | 'warning' | 'question';

@@ -47,3 +47,33 @@ export function useDialogFocus(layer: RefObject<HTMLElement | null>): void {
     };
   }, [layer]);
 }
+
+/** The control last focused on each page layer, to go back to when the page is on top again. */
+const lastFocused = new WeakMap<Element, HTMLElement>();
+let tracking = false;
+
+function trackFocus(): void {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener('focusin', (e) => {
+    const target = e.target instanceof HTMLElement ? e.target : undefined;
+    const layer = target?.closest('.nav-layer');
+    if (target && layer) lastFocused.set(layer, target);
+  });
+}
+
+/**
+ * When the page in `layer` comes on top (`top`, its screen drawn: `ready`), focus moves to it:
+ * back to the control that had it when the page was left, else to the page's title (its first
+ * heading), else to the page itself. A page that took focus itself keeps it.
+ */
+export function usePageFocus(layer: RefObject<HTMLElement | null>, top: boolean, ready: boolean): void {
+  useLayoutEffect(() => {
+    trackFocus();
+    const root = layer.current;
+    if (!top || !ready || !root || root.contains(document.activeElement)) return;
+    const back = lastFocused.get(root);
+    const target = back?.isConnected && root.contains(back) ? back : root.querySelector<HTMLElement>('h1');
+    (target ?? root).focus({ preventScroll: true });
+  }, [layer, top, ready]);
+}
