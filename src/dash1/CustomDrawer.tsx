@@ -57,7 +57,7 @@ export default function CustomDrawer(props: { onClose: () => void }) {
   return (
     <div className="drawer-layer">
       <button type="button" className="drawer-scrim" aria-label="close" onClick={props.onClose} />
-      <nav className="drawer">
+      <nav className="drawer" aria-label={s.t('a11y_main_menu')}>
         <div className="drawer-header" />
         <ul className="drawer-list">
           {DRAWER_ENTRIES.map((e) => (

@@ -68,7 +68,7 @@ export default function maindash(_props: ScreenProps) {
         {/* Keyed by the index: each choice of a tab makes its body anew. */}
         <TabBody key={s.index} index={s.index} />
       </PageBody>
-      <nav className="bottom-bar">
+      <nav className="bottom-bar" aria-label={s.t('a11y_sections')}>
         {TABS.map((tab, i) => (
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { useT } from '../localization';
 import { useIonic } from './ion';
 
 /** The logo that ends many app bars: "img/zz.jpeg", 60 high, a button that does nothing. */
@@ -94,10 +95,12 @@ export function loadSpinner(): Promise<void> {
 /** The centred progress indicator shown in place of a body while it is busy. */
 export function Progress(props: { color?: string }) {
   useIonic();
+  const t = useT();
   void loadSpinner();
   return (
-    <div className="center" role="progressbar" aria-busy="true">
-      <ion-spinner name="crescent" style={{ color: props.color ?? 'var(--teal)' }} />
+    <div className="center" role="progressbar" aria-busy="true" aria-label={t('a11y_loading')}>
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the spinner takes no focus; the named progress bar around it speaks for it */}
+      <ion-spinner name="crescent" aria-hidden="true" style={{ color: props.color ?? 'var(--teal)' }} />
     </div>
   );
 }
