@@ -122,13 +122,30 @@ export async function checkLayout(page: Page, label: string): Promise<void> {
           'button, input, select, textarea, a[href], [role="button"], [role="tab"], ion-button, ion-input, ion-select',
         ),
       ].filter((c) => shown(c) && !c.parentElement?.closest('ion-button, ion-input, ion-select'));
+      // The part of a control that shows: its box within every scrolling or clipping box around it.
+      const seen = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const st = getComputedStyle(up);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const u = up.getBoundingClientRect();
+          box = {
+            left: Math.max(box.left, u.left),
+            top: Math.max(box.top, u.top),
+            right: Math.min(box.right, u.right),
+            bottom: Math.min(box.bottom, u.bottom),
+          };
+        }
+        return box;
+      };
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
           const a = controls[i];
           const b = controls[j];
           if (a.contains(b) || b.contains(a)) continue;
-          const p = a.getBoundingClientRect();
-          const q = b.getBoundingClientRect();
+          const p = seen(a);
+          const q = seen(b);
           const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
           const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
           if (w > 1 && h > 1) found.push({ kind: 'overlap', what: `${name(a)} / ${name(b)}` });

@@ -9,8 +9,22 @@ const server = standin();
 beforeEach(() => server.reset());
 
 const TEXT = {
-  en: { leaves: 'Leaves', report: 'My attendance report', from: 'From date', requests: 'Requests', approve: 'Approve' },
-  ar: { leaves: 'الإجازات', report: 'تقرير حضوري', from: 'من تاريخ', requests: 'الطلبات', approve: 'موافقة' },
+  en: {
+    signIn: 'Sign in',
+    leaves: 'Leaves',
+    report: 'My attendance report',
+    from: 'From date',
+    requests: 'Requests',
+    approve: 'Approve',
+  },
+  ar: {
+    signIn: 'تسجيل الدخول',
+    leaves: 'الإجازات',
+    report: 'تقرير حضوري',
+    from: 'من تاريخ',
+    requests: 'الطلبات',
+    approve: 'موافقة',
+  },
 } as const;
 
 /** The browser's text size at 200%: its default font of 16px made 32px, which the app's sizes follow. */
@@ -30,9 +44,10 @@ describe('with the text at 200%', () => {
     'the employee signs in, punches, asks for a leave and reads his report (%s)',
     async (locale) => {
       const t = TEXT[locale];
-      const { context, page } = await openApp({ locale });
+      const { context, page } = await openApp({ locale, signIn: true });
       await largeText(context, page);
-      await page.locator('[data-route="login"] .login-card').waitFor();
+      await page.getByRole('button', { name: t.signIn, exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
       await look(page, `large-sign-in-${locale}`);
 
       await landOnMainScreen(page);
