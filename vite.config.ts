@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileFirstScreenOnLoad } from './scripts/compileHints';
 import { iconModules } from './scripts/icons';
 import { langTables } from './scripts/lang';
+import { pagePolicyPlugin } from './scripts/pagePolicy';
 import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload';
 import { SUPPORTED_LANGUAGES } from './src/localization';
 import { STARTUP_MODULES } from './src/platform/startupModules';
@@ -33,6 +34,8 @@ export default defineConfig(() => {
           navigateFallback: 'index.html',
         },
       }),
+      // Last: the policy names the page scripts that the plugins above put in.
+      pagePolicyPlugin(),
     ],
     build: {
       target: 'es2022',

@@ -22,6 +22,15 @@ export async function closeBrowser(): Promise<void> {
 
 export const standin = () => new StandinClient(inject('standinUrl'));
 
+/** The sample company owner's saved sign-in: the company keys and his own address. */
+export const OWNER = {
+  c: '0',
+  cidb: '0',
+  emailc: 'owner@pellar.example.com',
+  emailcc: 'owner@pellar.example.com',
+  email: 'owner@pellar.example.com',
+};
+
 // Every journey file starts from fresh sample data, whatever the files before it changed.
 beforeAll(() => standin().reset());
 

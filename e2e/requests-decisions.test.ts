@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, openApp, openCompanyHome, shot, standin } from './harness';
+import { closeBrowser, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
 const server = standin();
 beforeEach(() => server.reset());
 
-const OWNER = {
-  c: '0',
-  cidb: '0',
-  emailc: 'owner@pellar.example.com',
-  emailcc: 'owner@pellar.example.com',
-  email: 'owner@pellar.example.com',
-};
 const SUB_USER = { c: '1', cidb: '0', emailc: 'manager@pellar.example.com', emailcc: 'manager@pellar.example.com' };
 
 const TEXT = {
@@ -52,24 +45,6 @@ async function fileLeave(note: string) {
   });
   const answer = await fetch(`${inject('standinUrl')}/apis/apis1/vacation/insert.php`, { method: 'POST', body: form });
   expect(await answer.json()).toEqual({ state: 'ok' });
-}
-
-/** Signs the sample employee in as the sign-in would have stored him, and lands on the main screen. */
-async function landOnMainScreen(page: Page) {
-  await page.locator('[data-route="login"]').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __pellarNav: { pushNamedAndRemoveUntil(n: string, k: () => boolean, a: unknown): void };
-      __pellarPrefs: { setString(k: string, v: string): void; setDouble(k: string, v: number): void };
-    };
-    w.__pellarPrefs.setString('email', 'ahmad@pellar.example.com');
-    w.__pellarPrefs.setString('pass_word', '1234');
-    w.__pellarPrefs.setString('mid10', '0');
-    w.__pellarPrefs.setDouble('last_latitude', 24.7136);
-    w.__pellarPrefs.setDouble('last_longitude', 46.6753);
-    w.__pellarNav.pushNamedAndRemoveUntil('dash1', () => false, { textScaleFactor: 1.3 });
-  });
-  await page.locator('.maindash').waitFor();
 }
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });

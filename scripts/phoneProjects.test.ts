@@ -99,6 +99,30 @@ describe('the phone projects', () => {
     );
   });
 
+  it('keep the settings, databases and files out of backups and transfers to another device', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    expect(rules).not.toContain('<include');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]);
+      expect(excluded).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']));
+    }
+  });
+
+  it('offer other apps only the folders the app writes: the saved reports, the camera pictures, the cache', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const offered = [...paths.matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)" \/>/g)].map((m) => [m[1], m[2]]);
+    expect(offered).toEqual([
+      ['external-files-path', 'repo/'],
+      ['external-files-path', 'Pictures/'],
+      ['cache-path', '.'],
+    ]);
+    expect(paths.match(/-path /g)).toHaveLength(3);
+  });
+
   it('take the maps key from a build setting, never from the repository', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).toContain(`android:value="\${MAPS_API_KEY}"`);
     expect(read('android/app/build.gradle')).toContain("System.getenv('MAPS_API_KEY')");

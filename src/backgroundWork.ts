@@ -1,6 +1,6 @@
-import { K, SIGNED_OUT } from './autho/keys';
 import { api } from './config';
 import { formatCoordinate } from './coords';
+import { K, SIGNED_OUT } from './data/keys';
 import { postForm } from './http';
 import { debugPrint } from './log';
 import type { Listener, Platform } from './platform/platform';

@@ -3,56 +3,61 @@
  * environment at build time (Vite's VITE_* variables; see .env.example). Nothing secret belongs
  * here: whatever is in this object ships inside the app.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+type Env = Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
+/** The build settings made of the given environment (the build's page policy reads them too). */
+export function buildSettings(env: Env) {
+  function setting(name: string, fallback: string): string {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  }
 
-function tiles(url: string): string {
-  return url.replace('{server}', setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''));
-}
+  function tiles(url: string): string {
+    return url.replace('{server}', setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''));
+  }
 
-export const config = {
-  /** The app server's base address; every API path is this + "/apis/apis1/" + path. */
-  serverUrl: setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''),
-  /** The app's page in the platform's store, opened by the update-required screen. */
-  storeUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=app.pellar'),
-  /** The version the server must report from "ver.php" for this build to go on. */
-  appVersion: setting('VITE_APP_VERSION', '9'),
-  /**
-   * The reverse and forward geocoding web service the browser build asks for streets
-   * ("reverse" and "search" in the jsonv2 form); the stand-in answers it under "geo".
-   */
-  geocoderUrl: setting(
-    'VITE_GEOCODER_URL',
-    `${setting('VITE_SERVER_URL', 'http://localhost:8787')}/apis/apis1/geo`,
-  ).replace(/\/+$/, ''),
-  /**
-   * Tile address of the browser's street map ({z}, {x}, {y}; "{server}" stands for the server's
-   * address, so a test build can take its tiles from the stand-in).
-   */
-  mapTileUrl: tiles(setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')),
-  /** Tile address of the browser's satellite picture for the hybrid map; "" draws the street map instead. */
-  mapHybridTileUrl: tiles(
-    setting(
-      'VITE_MAP_HYBRID_TILE_URL',
-      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  return {
+    /** The app server's base address; every API path is this + "/apis/apis1/" + path. */
+    serverUrl: setting('VITE_SERVER_URL', 'http://localhost:8787').replace(/\/+$/, ''),
+    /** The app's page in the platform's store, opened by the update-required screen. */
+    storeUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=app.pellar'),
+    /** The version the server must report from "ver.php" for this build to go on. */
+    appVersion: setting('VITE_APP_VERSION', '9'),
+    /**
+     * The reverse and forward geocoding web service the browser build asks for streets
+     * ("reverse" and "search" in the jsonv2 form); the stand-in answers it under "geo".
+     */
+    geocoderUrl: setting(
+      'VITE_GEOCODER_URL',
+      `${setting('VITE_SERVER_URL', 'http://localhost:8787')}/apis/apis1/geo`,
+    ).replace(/\/+$/, ''),
+    /**
+     * Tile address of the browser's street map ({z}, {x}, {y}; "{server}" stands for the server's
+     * address, so a test build can take its tiles from the stand-in).
+     */
+    mapTileUrl: tiles(setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')),
+    /** Tile address of the browser's satellite picture for the hybrid map; "" draws the street map instead. */
+    mapHybridTileUrl: tiles(
+      setting(
+        'VITE_MAP_HYBRID_TILE_URL',
+        'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+      ),
     ),
-  ),
-  /** Key of the phones' map service; an empty key leaves the phone map unavailable. */
-  mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
-  /** The mail relay that mails verification codes (it holds the mail account; the app holds none). */
-  mailRelayUrl: setting('VITE_MAIL_RELAY_URL', 'http://localhost:8788').replace(/\/+$/, ''),
-  /**
-   * How long one exchange with the server may take, body included, before it is given up and
-   * counts as no answer (milliseconds; a setting of the build, 30 s by default).
-   */
-  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
-  /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
-  fakes: env.VITE_FAKES === '1',
-};
+    /** Key of the phones' map service; an empty key leaves the phone map unavailable. */
+    mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
+    /** The mail relay that mails verification codes (it holds the mail account; the app holds none). */
+    mailRelayUrl: setting('VITE_MAIL_RELAY_URL', 'http://localhost:8788').replace(/\/+$/, ''),
+    /**
+     * How long one exchange with the server may take, body included, before it is given up and
+     * counts as no answer (milliseconds; a setting of the build, 30 s by default).
+     */
+    requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30000,
+    /** True only in the end-to-end test build, whose platform layer holds scripted fakes. */
+    fakes: env.VITE_FAKES === '1',
+  };
+}
+
+export const config = buildSettings((import.meta.env ?? {}) as Env);
 
 /** Full address of an API script: base + "/apis/apis1/" + path ("rand/loginuc.php"). */
 export function api(path: string): string {

@@ -1,7 +1,7 @@
 import { makeSampleData, SAMPLE_SIGN_INS } from '../standin/data/sample';
-import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from './autho/checks';
 import { isEmailAddress } from './autho/legacyChecks';
 import { apiFile } from './config';
+import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from './data/validators';
 import { standin } from './testing/context';
 
 const server = standin();

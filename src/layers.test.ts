@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { cycles, importGraph, importsOf, productionSources } from './testing/imports';
 
 const SRC = __dirname;
 
@@ -30,5 +31,56 @@ describe('the layers of the app', () => {
     expect(offenders).toEqual(['main.tsx']);
     const main = files.find((f) => f.path === 'main.tsx')?.text ?? '';
     expect(staticImports(main).some((i) => i.includes('testing/'))).toBe(false);
+  });
+});
+
+describe('the import graph of the app', () => {
+  const root = join(SRC, '..');
+  const graph = importGraph(root, [...productionSources(SRC), ...productionSources(join(root, 'server'))]);
+  const importers = (pattern: RegExp, target: RegExp) =>
+    [...graph]
+      .filter(([file]) => pattern.test(file))
+      .flatMap(([file, imports]) =>
+        imports.filter((i) => target.test(i.file ?? '')).map((i) => `${file} -> ${i.file}`),
+      );
+
+  it.each([
+    ["import { a } from './a';", [{ specifier: './a', dynamic: false }]],
+    ["import type { a } from './a'; export type { b } from './b';", []],
+    ["import { type a } from './a';", []],
+    ["import { type a, b } from './a';", [{ specifier: './a', dynamic: false }]],
+    [
+      "export { a } from './a'; export * from './b';",
+      [
+        { specifier: './a', dynamic: false },
+        { specifier: './b', dynamic: false },
+      ],
+    ],
+    ["import './a.css';", [{ specifier: './a.css', dynamic: false }]],
+    ["const s = screen('x', () => import('./x'));", [{ specifier: './x', dynamic: true }]],
+    ["const v = <div>{String(import('./x'))}</div>;", [{ specifier: './x', dynamic: true }]],
+    ["const text = \"import { a } from './a'\"; // import('./b')", []],
+  ])('reads the imports of %s', (code, expected) => {
+    expect(importsOf(code, 'x.tsx')).toEqual(expected);
+  });
+
+  it('finds a circle through a dynamic import', () => {
+    const edge = (file: string, dynamic = false) => ({ specifier: file, file, dynamic });
+    const circle = new Map([
+      ['a.ts', [edge('b.ts')]],
+      ['b.ts', [edge('a.ts', true), edge('c.ts')]],
+      ['c.ts', []],
+    ]);
+    expect(cycles(circle)).toEqual([['a.ts', 'b.ts', 'a.ts']]);
+  });
+
+  it('has no circle, static and dynamic imports together', () => {
+    expect(cycles(graph).map((c) => c.join(' -> '))).toEqual([]);
+  });
+
+  it('no screen folder is imported by the shared layer or the mail relay', () => {
+    const shared =
+      /^(src\/(views|data|platform|nav|lang)\/|src\/(crud|http|timedFetch|settings|localization|config|log|coords)\.ts$|server\/)/;
+    expect(importers(shared, /^src\/(autho|dash1|controlfolder|nuzum)\//)).toEqual([]);
   });
 });

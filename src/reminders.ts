@@ -1,6 +1,6 @@
-import { K } from './autho/keys';
 import type { WorkDeps } from './backgroundWork';
 import { api } from './config';
+import { K } from './data/keys';
 import { postForm } from './http';
 import { debugPrint } from './log';
 

@@ -1,5 +1,5 @@
-import { K } from './autho/keys';
 import { onStart, registerPeriodicTask } from './backgroundWork';
+import { K } from './data/keys';
 import { debugPrint } from './log';
 import type { Platform } from './platform/platform';
 import {

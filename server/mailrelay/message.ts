@@ -1,4 +1,4 @@
-import { isValidEmail } from '../../src/autho/checks';
+import { isValidEmail } from '../../src/data/validators';
 
 /** Which display name the sender shows: registration's or the password reset's. */
 export type SenderChoice = 'name' | 'code';

@@ -7,6 +7,7 @@ import { ScreenState, useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
 import { useIonic } from '../views/ion';
 import { Page, Progress } from '../views/Page';
+import { K } from './regkeys';
 
 /** The older employee sign-up, first page: the company's account number. */
 export default function accno(_props: ScreenProps) {
@@ -56,9 +57,9 @@ export class _accnoState extends ScreenState {
       this.loading = false;
     });
     if ((answer as { state?: unknown } | null | undefined)?.state !== 'ok' || !this.mounted) return;
-    this.prefs.setString('tp11', number);
-    this.prefs.setString('tp', '0');
-    this.prefs.setString('st', '0');
+    this.prefs.setString(K.tp11, number);
+    this.prefs.setString(K.tp, '0');
+    this.prefs.setString(K.st, '0');
     void this.nav.pushNamedAndRemoveUntil('signup');
   }
 }

@@ -1,4 +1,4 @@
-import { checkPassword, isEmail, isValidEmail, isValidSaudiPhoneNumber } from './checks';
+import { checkPassword, isEmail, isValidEmail, isValidSaudiPhoneNumber } from '../data/validators';
 import { drawCode, drawInt } from './codes';
 
 describe('the identifier checks', () => {

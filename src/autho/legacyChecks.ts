@@ -7,7 +7,7 @@ export function isEmailAddress(text: string): boolean {
 }
 
 /** The older employee sign-up takes the forms' e-mail and phone checks as they are. */
-export { isValidEmail as isLegacyEmail, isValidSaudiPhoneNumber as isLegacyPhone } from './checks';
+export { isValidEmail as isLegacyEmail, isValidSaudiPhoneNumber as isLegacyPhone } from '../data/validators';
 
 /** The older company sign-up's Saudi mobile number. */
 export function isSaudiMobile(text: string): boolean {

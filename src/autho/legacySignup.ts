@@ -2,6 +2,7 @@ import { api } from '../config';
 import { type ScreenContext, ScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { type CodeMailer, codeMailer } from './legacyMail';
+import { K } from './regkeys';
 
 /**
  * What the two older sign-up forms (employee and company) do alike: the hidden password fields,
@@ -52,7 +53,7 @@ export abstract class LegacySignupState extends ScreenState {
     const state = (answer as { state?: unknown }).state;
     if (state === ok) {
       // The code is kept under "emailr" only: "email" holds a signed-in employee's identifier.
-      this.prefs.setString('emailr', code);
+      this.prefs.setString(K.emailr, code);
       void this.mailer.sendCode(to, code);
       return code;
     }

@@ -4,14 +4,15 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { eyeOffOutline, eyeOutline, fingerPrint, logInOutline, mailOutline } from 'ionicons/icons';
 import './login1.css';
 import { api, config } from '../config';
-import { clearPrivilegeCache } from '../controlfolder/privileges';
+import { K, SIGNED_OUT } from '../data/keys';
+import { clearPrivilegeCache } from '../data/privilegeCache';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
-import { K, P, SIGNED_OUT } from './keys';
+import { P } from './keys';
 import { isValidEmail, isValidSaudiPhoneNumber } from './validators';
 
 export { isValidEmail, isValidSaudiPhoneNumber } from './validators';

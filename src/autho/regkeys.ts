@@ -35,3 +35,6 @@ export function stateOf(answer: unknown): string | undefined {
   const state = (answer as Record<string, unknown>).state;
   return typeof state === 'string' ? state : undefined;
 }
+
+/** The message of the reset's code fields while they are empty. */
+export const EMPTY_CODE = 'يرجى ادخال رمز';

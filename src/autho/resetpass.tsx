@@ -1,9 +1,9 @@
 import { mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { api } from '../config';
+import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from '../data/validators';
 import { type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
-import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from './checks';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
 import { Field, MainButton } from './fields';

@@ -3,10 +3,9 @@ import { type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page } from '../views/Page';
 import { Field, MainButton } from './fields';
-import { K } from './regkeys';
+import { EMPTY_CODE, K } from './regkeys';
 
 export const resetpass2Screen = screen('resetpass2', () => import('./resetpass2'));
-export const EMPTY_CODE = 'يرجى ادخال رمز';
 
 /** The second page of the password reset: the code typed back and compared with the kept one. */
 export default function resetpass1(_props: ScreenProps) {

@@ -4,8 +4,7 @@ import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
 import { Field, MainButton } from './fields';
-import { K, P, stateOf } from './regkeys';
-import { EMPTY_CODE } from './resetpass1';
+import { EMPTY_CODE, K, P, stateOf } from './regkeys';
 
 /** The last page of the password reset: the new password goes to the server. */
 export default function resetpass2(_props: ScreenProps) {

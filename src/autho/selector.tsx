@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
 import { Page } from '../views/Page';
 import '../views/formField.css';
+import { K } from './regkeys';
 
 /** The older sign-up's role chooser: an employee's way or a company's way. */
 export default function selector(_props: ScreenProps) {
@@ -39,8 +40,8 @@ export class _selectorState extends ScreenState {
   }
 
   company(): void {
-    this.prefs.setString('tp', '1');
-    this.prefs.setString('st', '1');
+    this.prefs.setString(K.tp, '1');
+    this.prefs.setString(K.st, '1');
     void this.nav.pushNamed('signupco');
   }
 }

@@ -1,10 +1,10 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, happyOutline } from 'ionicons/icons';
+import { K } from '../data/keys';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
 import { Page } from '../views/Page';
-import { K } from './keys';
 
 export default function selector1() {
   useIonic(defineButton, defineIcon);

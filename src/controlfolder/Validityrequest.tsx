@@ -67,11 +67,11 @@ export class _ValidityrequestState extends SearchListState<Bran> {
     });
   }
 
-  /** Approves at once, then fetches the list again; an approval that gets no answer says so. */
+  /** Approves at once, then fetches the list again; an approval answered with anything but "ok" says so. */
   async updaatepasma(id: string): Promise<void> {
     const answer = await this.crud.postRequest(api(VALIDITY_PATHS.approve), { idd: id, stat: '1' });
     if (!this.mounted) return;
-    if (answer === undefined || stateOf(answer) === undefined) {
+    if (stateOf(answer) !== 'ok') {
       void showInfoDialog(this.nav, { body: this.t(DECISION_FAILED), kind: 'error', okButton: true });
     }
     await this.fetchEmployees();

@@ -1,6 +1,7 @@
 import { addCircle, business, cash, chatbubbles, location, people, scan, shieldCheckmark, timer } from 'ionicons/icons';
 import type { Crud } from '../crud';
 import { cr } from '../crud';
+import { K } from '../data/keys';
 import type { Translate } from '../localization';
 import { type ScreenRef, screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
@@ -139,7 +140,7 @@ export class _dashcompanyState extends CompanyStartState {
    */
   async signOut(): Promise<void> {
     for (const key of SIGNED_OUT_KEYS) this.prefs.setString(key, '1');
-    this.prefs.setString('mid10', '0');
+    this.prefs.setString(K.mid10, '0');
     clearPrivilegeCache(this.prefs);
     await this.prefs.flush();
     await this.platform.app.exit();

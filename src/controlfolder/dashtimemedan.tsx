@@ -2,6 +2,7 @@ import { calendar, fingerPrint } from 'ionicons/icons';
 import { api } from '../config';
 import { screen } from '../nav/navigator';
 import { _tabHubState, type HubMenuItem, type HubTab, TabHub } from '../views/tabHub';
+import { COMPANY_KEYS } from './privileges';
 
 /** The field-work hub's tabs: the field staff, the field-work switches. */
 export const TABS: readonly HubTab[] = [
@@ -30,7 +31,7 @@ export class _dashtimemedanState extends _tabHubState {
   /** "up" opens the company's field map; any other value does nothing. */
   override onSelected(value: string): void {
     if (value !== 'up') return;
-    const args: MyWebViewArgs = { url: api(MAP_PAGE), email: this.prefs.getString('emailcc') };
+    const args: MyWebViewArgs = { url: api(MAP_PAGE), email: this.prefs.getString(COMPANY_KEYS.emailcc) };
     void this.nav.push(MyWebView, args);
   }
 }

@@ -91,6 +91,23 @@ describe('the decision lists', () => {
     await eventually(async () => expect(await count('ethn1/sercv.php')).toBe(3));
   });
 
+  it.each([
+    ['a number', 1, true],
+    ['null', null, true],
+    ['a bare "ok" text', 'ok', true],
+    ['another state', { state: 'no' }, true],
+    ['an "ok" state', { state: 'ok' }, false],
+  ])('takes a decision answered with %s for a failure: %s', async (_, body, failed) => {
+    await server.answer('ethn1/qpova.php', body);
+    await server.answer('talb/updpasma.php', body);
+    const { ctx, s } = await shown(ETHNLIST);
+    await s.updatnot('41', '1');
+    const approvals = mount(new _ValidityrequestState(ctx));
+    await approvals.updaatepasma('8');
+    await settle(20);
+    expect(dom.queryAllByText(`[${DECISION_FAILED}]`)).toHaveLength(failed ? 2 : 0);
+  });
+
   it('shows the branch cards in fixed Arabic with the status badge, the photo large above', async () => {
     await server.answer('userp/sercvu.php', {
       state: 'ok',
@@ -133,6 +150,11 @@ describe('the decision lists', () => {
     renderApp(ctx);
     void ctx.nav.push(screen(name, load));
     await dom.findByText(text);
+  });
+
+  it("labels the manager's advance card's instalment lines as such, not as the leave balance", () => {
+    const lines = TALBSOLFA.lines(['5', '900', 'A', '', '0', 'd', '300', '3'], (k) => `[${k}]`);
+    expect(lines.slice(3)).toEqual(['[first_login32001]:300', '[first_login32002]: 3']);
   });
 
   it('names the advance list state as the employee list does, a class of its own', async () => {

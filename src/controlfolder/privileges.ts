@@ -1,4 +1,5 @@
 import { api } from '../config';
+import { cacheKey, PRIVILEGE_FIELDS } from '../data/privilegeCache';
 import { parseJson, postForm } from '../http';
 import type { ScreenContext } from '../nav/screenState';
 import type { SettingsStore } from '../settings';
@@ -22,42 +23,13 @@ export const COMPANY_KEYS = {
   branch: 'cidb',
 } as const;
 
-/**
- * The privilege record as the server sends it, in the order it is cached: each field goes to
- * the stored setting named after it with "2" appended.
- */
-export const PRIVILEGE_FIELDS = [
-  'id_perm',
-  'cond',
-  'bran_da',
-  'comp_da',
-  'work',
-  'Req',
-  'vac_Req',
-  'aid_Req',
-  'perm',
-  'fing',
-  'report',
-  'c1',
-  'c2',
-] as const;
-
-export type PrivilegeField = (typeof PRIVILEGE_FIELDS)[number];
-
-/** The stored setting that caches a privilege field ("c1" becomes "c12"). */
-export const cacheKey = (field: PrivilegeField): string => `${field}2`;
-
-/** Every key of the privilege cache, the sub-user's branch included. */
-export const PRIVILEGE_CACHE_KEYS: readonly string[] = [...PRIVILEGE_FIELDS.map(cacheKey), COMPANY_KEYS.branch];
-
-/**
- * Empties the privilege cache and the sub-user's branch. The sign-out calls it, and so must every
- * company sign-in before it opens the company home, so that a second account on the same phone
- * never acts with the rights or the branch of the one before.
- */
-export function clearPrivilegeCache(prefs: SettingsStore): void {
-  for (const key of PRIVILEGE_CACHE_KEYS) prefs.remove(key);
-}
+export {
+  cacheKey,
+  clearPrivilegeCache,
+  PRIVILEGE_CACHE_KEYS,
+  PRIVILEGE_FIELDS,
+  type PrivilegeField,
+} from '../data/privilegeCache';
 
 /** The record of a look-up answer: the first object of the list it must be. */
 export function firstRecord(answer: unknown): Record<string, unknown> | undefined {

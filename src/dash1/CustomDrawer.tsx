@@ -13,9 +13,9 @@ import { useIonic } from '../views/ion';
 import { employeeScreens } from './employeeScreens';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS, METHOD_SETTING_KEYS, SIGNED_OUT } from './homeKeys';
+import { dashadd1Screen } from './punch/screens';
 
 const editfing = screen('editfing', () => import('./editfing'));
-const dashadd1 = screen('dashadd1', () => import('./dashadd1'));
 const sigl = screen('sigl', () => import('../controlfolder/menudr/midir'));
 const repoempd = screen('repoempd', () => import('./report/repoempd'));
 const listsalary = screen('listsalary', () => import('./dash_salary/listsalary'));
@@ -36,7 +36,7 @@ const pushing =
 export const DRAWER_ENTRIES: ReadonlyArray<{ icon: string; key: string; action?: Action }> = [
   { icon: location, key: 'first_login86', action: (s) => s.openMethodSettings() },
   { icon: time, key: 'first_login88', action: pushing(employeeScreens.allopr) },
-  { icon: timer, key: 'first_login89', action: pushing(dashadd1) },
+  { icon: timer, key: 'first_login89', action: pushing(dashadd1Screen) },
   { icon: time, key: 'first_login90', action: (s) => s.openSchedule() },
   { icon: walk, key: 'first_login94', action: pushing(sigl) },
   { icon: happy, key: 'first_login95', action: pushing(employeeScreens.sigl1) },

@@ -7,6 +7,7 @@ import type { Position } from '../platform/position/definitions';
 import { showInfoDialog } from '../views/dialogs';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
+import { K } from '../data/keys';
 
 export const FIELD_POSITION_PATH = 'operationmidan/insert.php';
 
@@ -74,8 +75,8 @@ export class _LocationScreenState extends ScreenState {
   }
 
   async log(latitude: string, longitude: string): Promise<void> {
-    const email = this.prefs.getString('email');
-    const pass = this.prefs.getString('pass_word');
+    const email = this.prefs.getString(K.email);
+    const pass = this.prefs.getString(K.passWord);
     if (email === undefined || pass === undefined) return;
     this.setState();
     const answer = await this.crud.postRequest(api(FIELD_POSITION_PATH), {

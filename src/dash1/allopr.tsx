@@ -6,8 +6,11 @@ import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
-import { nmRef } from './employeeScreens';
 import './employee-screens.css';
+import { K } from '../data/keys';
+import { screen } from '../nav/navigator';
+
+const nmRef = screen('nm', () => import('./nm'));
 
 export const ALLOPR_PATH = 'operation/view1.php';
 
@@ -57,8 +60,8 @@ export class _alloprState extends BuiltListState {
   /** The list's request (`getnot`): the employee's punches. */
   request(): Promise<unknown> {
     return this.crud.postRequest(api(ALLOPR_PATH), {
-      email: this.prefs.getString('email'),
-      pass_word: this.prefs.getString('pass_word'),
+      email: this.prefs.getString(K.email),
+      pass_word: this.prefs.getString(K.passWord),
     });
   }
 

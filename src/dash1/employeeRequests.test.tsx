@@ -409,6 +409,17 @@ describe("the employee's request lists", () => {
     solflistemp: { load: () => import('./solflistemp'), path: 'solf/vecemp.php' },
   };
 
+  it("labels the advance card's instalment lines as such, not as the leave balance", async () => {
+    const ctx = await makeTestContext({ settings: SIGNED_IN });
+    renderApp(ctx);
+    await server.answer('solf/vecemp.php', { state: 'ok', data: [['5', '900', 'A', '', '0', 'd', '300', '3', '']] });
+    void ctx.nav.push(screen('solflistemp', LISTS.solflistemp.load));
+    const card = await dom.findByTestId('request-card');
+    expect(card.textContent).toContain('[first_login32001]:300');
+    expect(card.textContent).toContain('[first_login32002]: 3');
+    expect(card.textContent).not.toContain('first_login551');
+  });
+
   it.each([
     ['retvac', '[first_login81]'],
     ['ethn1list', '[first_login81]'],

@@ -195,7 +195,7 @@ describe('the digital card', () => {
     const s = mount(new _cardsState(ctx));
     await eventually(() => expect(s.answer?.kind).toBe('rows'));
     const row = s.rows[0];
-    expect([row[1], row[3], row[10], row[14]]).toEqual(['Ahmad Saleh', 'emp1.jpg', 'Engineer', 'Saudi']);
+    expect([row[1], row[3], row[10], row[14]]).toEqual(['Ahmad Saleh', 'emp1.jpg', 'مهندس', 'سعودي']);
     expect(await server.requests('user/selectusercard.php')).toHaveLength(1);
     expect(await server.lastFields('user/selectusercard.php')).toEqual({ email: SIGNED_IN.email });
   });

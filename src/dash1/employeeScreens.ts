@@ -1,6 +1,9 @@
 import { type ScreenRef, screen } from '../nav/navigator';
 
-/** The employee screens that the side menu pushes as new pages, without arguments. */
+/**
+ * The employee screens that the side menu (and the test build's doors) push as new pages, without
+ * arguments. The screens these push are referenced in the pushing screen's own file.
+ */
 export const employeeScreens = {
   EmployeeTable: screen('EmployeeTable', () => import('./loctim')),
   mapz: screen('mapz', () => import('./mapz')),
@@ -10,11 +13,3 @@ export const employeeScreens = {
   LocationScreen: screen('LocationScreen', () => import('./LocationScreen')),
   restpasuser: screen('restpasuser', () => import('./restpasuser')),
 } satisfies Record<string, ScreenRef>;
-
-/** Screens of other parts of the employee side that these screens push. */
-export const dashforiRef = screen('dashfori', () => import('./dashfori'));
-export const nmRef = screen('nm', () => import('./nm'));
-export const filsempRef = screen('filsemp', () => import('./digitalcard/filsemp'));
-export const kashftarifratibRef = screen('kashftarifratib', () => import('./report/kashftarifratib'));
-export const cardsRef = screen('cards', () => import('./digitalcard/cards'));
-export const listinforRef = screen('listinfor', () => import('./digitalcard/listinfor'));

@@ -67,7 +67,7 @@ describe('the employee screens as shown', () => {
     expect(document.querySelector('[role="tabpanel"] .app-bar')).toBeNull();
     fireEvent.click(dom.getByRole('tab', { name: '[first_login535]' }));
     await waitFor(() => expect(dom.getByText('[first_login48] :Ahmad Saleh')).toBeInTheDocument());
-    expect(dom.getByText('[first_login545] :Engineer')).toBeInTheDocument();
+    expect(dom.getByText('[first_login545] :مهندس')).toBeInTheDocument();
     await settle(30);
     expect(await server.requests('user/selectusercard.php')).toHaveLength(1);
     fireEvent.click(dom.getByRole('tab', { name: '[first_login536]' }));

@@ -31,4 +31,4 @@ export const HOME_KEYS = {
 export const METHOD_SETTING_KEYS = ['fpr', 'ed_sound', 'fs', 'fl', 'ff', 'fp', 'edloc', 'edf'] as const;
 
 /** The value the sign-in keys hold once the employee has signed out. */
-export const SIGNED_OUT = '1';
+export { SIGNED_OUT } from '../data/keys';

@@ -4,9 +4,13 @@ import { parseJson } from '../http';
 import { debugPrint } from '../log';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AppBar, Page, Progress } from '../views/Page';
-import { employeeScreens } from './employeeScreens';
 import './employee-screens.css';
+import { K } from '../data/keys';
+import { screen } from '../nav/navigator';
 import { type TimedResponse, timedFetch } from '../timedFetch';
+
+/** The map of the employee's position, pushed without arguments. */
+const mapzScreen = screen('mapz', () => import('./mapz'));
 
 export const SCHEDULE_PATHS = {
   place: 'werd/getwu1.php',
@@ -134,7 +138,7 @@ export class _EmployeeTableState extends ScreenState {
   }
 
   async getEmployees(): Promise<void> {
-    const answer = await cr().postRequest(api(SCHEDULE_PATHS.place), { email: this.prefs.getString('email') });
+    const answer = await cr().postRequest(api(SCHEDULE_PATHS.place), { email: this.prefs.getString(K.email) });
     if (!this.mounted || typeof answer !== 'object' || answer === null) return;
     const mes = (answer as Record<string, unknown>).mes;
     if (mes === undefined || mes === null) return;
@@ -144,8 +148,8 @@ export class _EmployeeTableState extends ScreenState {
   }
 
   async _getday(): Promise<void> {
-    const email = this.prefs.getString('email');
-    const pass = this.prefs.getString('pass_word');
+    const email = this.prefs.getString(K.email);
+    const pass = this.prefs.getString(K.passWord);
     if (email === undefined || pass === undefined) return;
     let response: TimedResponse;
     try {
@@ -176,12 +180,12 @@ export class _EmployeeTableState extends ScreenState {
   }
 
   async _fetchEmployees(): Promise<void> {
-    const list = await fetchShifts(SCHEDULE_PATHS.shifts, this.prefs.getString('email'));
+    const list = await fetchShifts(SCHEDULE_PATHS.shifts, this.prefs.getString(K.email));
     if (this.mounted) this.setState(() => (this.shifts = list));
   }
 
   async _fetchEmployees1(): Promise<void> {
-    const list = await fetchShifts(SCHEDULE_PATHS.extraShifts, this.prefs.getString('email'));
+    const list = await fetchShifts(SCHEDULE_PATHS.extraShifts, this.prefs.getString(K.email));
     if (this.mounted) this.setState(() => (this.extraShifts = list));
   }
 
@@ -192,6 +196,6 @@ export class _EmployeeTableState extends ScreenState {
   }
 
   openMap(): void {
-    void this.nav.push(employeeScreens.mapz);
+    void this.nav.push(mapzScreen);
   }
 }

@@ -8,6 +8,7 @@ import { useIonic } from '../views/ion';
 import { MapBox } from '../views/MapView';
 import { AppBar, Page, Progress } from '../views/Page';
 import './employee-screens.css';
+import { K } from './punch/keys';
 
 /** The callback an opener may hand in: latitude, longitude and street as texts. */
 export type UpdateData1 = (latitude: string, longitude: string, street: string) => void;
@@ -62,8 +63,8 @@ export class _mapzState extends ScreenState {
   }
 
   get(): void {
-    const x = this.prefs.getDouble('last_latitude');
-    const y = this.prefs.getDouble('last_longitude');
+    const x = this.prefs.getDouble(K.refLatitude);
+    const y = this.prefs.getDouble(K.refLongitude);
     // Without a reference position there is nothing to show: the page keeps its progress indicator.
     if (x === undefined || y === undefined) return;
     this.x = x;

@@ -3,6 +3,7 @@ import type { Placemark } from '../platform/geocoding/definitions';
 import type { Position } from '../platform/position/definitions';
 import { showInfoDialog } from '../views/dialogs';
 import { showOutOfRangeDialog } from './outOfRange';
+import { K } from './punch/keys';
 
 /** The permitted distance from the reference position, in metres. */
 export const RANGE_METRES = 20;
@@ -62,7 +63,7 @@ export class RangeCheck {
 
   /** Field mode: the stored "mid10" is "1". */
   get fieldMode(): boolean {
-    return this.owner.prefs.getString('mid10') === '1';
+    return this.owner.prefs.getString(K.fieldMode) === '1';
   }
 
   /** Forgets the last reading: out of range, no street (a new capture starts so). */
@@ -78,8 +79,8 @@ export class RangeCheck {
    */
   getLastPosition(): { latitude: number; longitude: number } | undefined {
     const prefs = this.owner.prefs;
-    const latitude = prefs.getDouble('last_latitude');
-    const longitude = prefs.getDouble('last_longitude');
+    const latitude = prefs.getDouble(K.refLatitude);
+    const longitude = prefs.getDouble(K.refLongitude);
     if (latitude !== undefined && longitude !== undefined) return { latitude, longitude };
     if (latitude === undefined && longitude === undefined && this.owner.mounted) {
       void showInfoDialog(this.owner.nav, {

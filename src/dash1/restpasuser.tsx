@@ -7,6 +7,7 @@ import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
+import { K } from '../data/keys';
 
 export const UPDPASS_PATH = 'user/updpass.php';
 
@@ -99,14 +100,14 @@ export class _restpasuserState extends ScreenState {
     const next = this.pass1;
     this.sending = true;
     const answer = await this.updpass.postRequest({
-      email: this.prefs.getString('email'),
-      pass_word: this.prefs.getString('pass_word'),
+      email: this.prefs.getString(K.email),
+      pass_word: this.prefs.getString(K.passWord),
       pass: next,
     });
     this.sending = false;
     if (answer === undefined) return;
     const state = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).state : undefined;
-    if (state === 'ok') this.prefs.setString('pass_word', next);
+    if (state === 'ok') this.prefs.setString(K.passWord, next);
     if (!this.mounted) return;
     this.setState();
     if (state === 'ok') {

@@ -3,9 +3,10 @@ import { at } from '../data/rows';
 import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { AppBar, Page } from '../views/Page';
-import { dashforiRef } from './employeeScreens';
+import { dashforiScreen } from './punch/screens';
 import '../views/lists.css';
 import './employee-screens.css';
+import { K } from './punch/keys';
 
 export const SIGL1_PATH = 'segl/siglfu.php';
 
@@ -39,8 +40,8 @@ export class _sigl1State extends BuiltListState {
   /** The list's request (`getnot`): the employee's assignments. */
   request(): Promise<unknown> {
     return this.crud.postRequest(api(SIGL1_PATH), {
-      email: this.prefs.getString('email'),
-      pass_word: this.prefs.getString('pass_word'),
+      email: this.prefs.getString(K.email),
+      pass_word: this.prefs.getString(K.password),
     });
   }
 
@@ -50,8 +51,8 @@ export class _sigl1State extends BuiltListState {
   }
 
   open(row: string[]): void {
-    this.prefs.setString('idfp', at(row, 0));
+    this.prefs.setString(K.assignment, at(row, 0));
     this.prefs.setString('id_user', at(row, 1));
-    void this.nav.push(dashforiRef);
+    void this.nav.push(dashforiScreen);
   }
 }

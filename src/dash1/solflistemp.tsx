@@ -1,3 +1,4 @@
+import { INSTALMENT_KEYS } from '../data/instalments';
 import { at } from '../data/rows';
 import { screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
@@ -25,8 +26,8 @@ export default function solflistemp() {
           `${t('first_login547')} : ${at(row, 2)}`,
           ` ${t('first_login548')} ${at(row, 1)} ${t('first_login549')}`,
           `  ${t('first_login550')}:${at(row, 5)}`,
-          ` ${t('first_login551')}:${at(row, 6)}  `,
-          `${t('first_login551')}: ${at(row, 7)}   `,
+          ` ${t(INSTALMENT_KEYS.amount)}:${at(row, 6)}  `,
+          `${t(INSTALMENT_KEYS.count)}: ${at(row, 7)}   `,
         ]}
       />
     </Page>

@@ -1,7 +1,7 @@
 import { durationText, hm, timeBefore, ymd } from '../data/dates';
 import type { Navigator } from '../nav/navigator';
 import { pickDate, pickTime } from '../views/pickers';
-import { RequestFormState } from '../views/requestForm';
+import { type KindField, RequestFormState } from '../views/requestForm';
 
 /** The message when the times of a request do not read or are in the wrong order. */
 export const TIMES_REFUSED = 'first_login10903';
@@ -56,7 +56,7 @@ export abstract class TimedRequestState<D extends string> extends RequestFormSta
 
   /** `put` for the texts named here (the day field's name is the form's). */
   private write(values: Partial<Record<string, string | undefined>>): void {
-    this.put(values as Partial<Record<D | TimedField, string | undefined>>);
+    this.put(values as Partial<Record<D | TimedField | KindField, string | undefined>>);
   }
 
   /** A chosen end is written, then the duration from the start's text when it reads as a time. */

@@ -30,3 +30,6 @@ export function instalmentText(dividend: string, divisor: string): string | unde
   }
   return doubleText(q);
 }
+
+/** The labels of an advance card's instalment lines: the amount of one instalment and their number. */
+export const INSTALMENT_KEYS = { amount: 'first_login32001', count: 'first_login32002' } as const;

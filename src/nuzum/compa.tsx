@@ -1,6 +1,7 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { api } from '../config';
 import { type Answer, cr } from '../crud';
+import { K } from '../data/keys';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
@@ -129,7 +130,7 @@ export class _compaState extends ScreenState {
   async notefication(): Promise<void> {
     this.setState();
     if (this.token1 === undefined) return;
-    if (!this.prefs.containsKey('email') || !this.prefs.containsKey('pass_word')) return;
+    if (!this.prefs.containsKey(K.email) || !this.prefs.containsKey(K.passWord)) return;
     this.setState();
     const answer = await cr().postRequest(api(COMPA_PATHS.token), { token: this.token1 });
     if (answer === undefined || !this.mounted) return;

@@ -139,3 +139,6 @@ export async function eventually(check: () => void | Promise<void>, ms = 3000): 
     }
   }
 }
+
+/** The company owner's saved sign-in, as the company screens read it. */
+export const OWNER = { c: '0', cidb: '0', emailc: 'owner@pellar.example.com', emailcc: 'owner@pellar.example.com' };

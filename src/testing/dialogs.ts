@@ -33,3 +33,43 @@ export function pressOk(nav: Navigator): void {
   nav.remove(top);
   onOk?.();
 }
+
+/** The body of the info dialog on top, or nothing when the top page is no dialog. */
+export function dialogBody(ctx: { nav: Navigator }): unknown {
+  const top = ctx.nav.top;
+  return top?.kind === 'dialog' ? infoProps(top).body : undefined;
+}
+
+/** How many dialogs are open. */
+export const openDialogs = (ctx: { nav: Navigator }): number => dialogsOf(ctx.nav).length;
+
+/** The texts a node holds: its strings, and the body, children and image sources of its elements. */
+function collectTexts(node: unknown, out: string[]): void {
+  if (node === null || node === undefined || typeof node === 'boolean') return;
+  if (typeof node === 'string' || typeof node === 'number') {
+    out.push(String(node));
+    return;
+  }
+  if (Array.isArray(node)) {
+    for (const n of node) collectTexts(n, out);
+    return;
+  }
+  if (typeof node === 'object' && 'props' in node) {
+    const props = (node as { props: Record<string, unknown> }).props;
+    collectTexts(props.body, out);
+    collectTexts(props.children, out);
+    if (typeof props.src === 'string') out.push(`<img ${props.src}>`);
+  }
+}
+
+/** The texts of the dialogs on the stack, bottom first, without rendering them. */
+export function dialogTexts(nav: Navigator): string[] {
+  return dialogsOf(nav).map((e) => {
+    const out: string[] = [];
+    collectTexts(
+      e.render?.(() => {}),
+      out,
+    );
+    return out.join(' ');
+  });
+}

@@ -1,7 +1,9 @@
-import { BRANCH_SCREENS } from '../controlfolder/brn/branches';
+import { BRANCH_SCREENS } from '../controlfolder/brn/branchScreens';
 import { employeeScreens } from '../dash1/employeeScreens';
-import { offlinescScreen, showpssScreen } from '../dash1/offline/screens';
+import { showpssScreen } from '../dash1/offline/offlinesc';
+import { offlinescScreen } from '../dash1/offline/screens';
 import { DatabaseHelper, Person } from '../dash1/offline/store';
+import { dashadd1Screen, dashforiScreen } from '../dash1/punch/screens';
 import { type Navigator, type ScreenRef, screen } from '../nav/navigator';
 import type { SettingsStore } from '../settings';
 
@@ -42,9 +44,10 @@ export function expose(nav: Navigator, prefs: SettingsStore): void {
     const store = DatabaseHelper.instance;
     for (const row of rows) await store.insertPerson(new Person(row));
   };
-  const test = (globalThis as { __pellarTest?: Record<string, unknown> }).__pellarTest ?? {};
+  // The two punch screens that other screens push as page objects.
+  const punchScreens = { dashadd1: dashadd1Screen, dashfori: dashforiScreen };
   Object.assign(globalThis, {
-    __pellarTest: Object.assign(test, { nav, prefs, push, seedOfflinePunches }),
+    __pellarTest: { nav, prefs, push, seedOfflinePunches, punchScreens },
     __pellarNav: nav,
     __pellarPrefs: prefs,
     __pellarOpen: (name: string, settings: Record<string, string | number> = {}) => {

@@ -23,6 +23,10 @@ export function pickFieldDate(nav: Navigator): Promise<string | undefined> {
  */
 export function DateField(props: {
   hint: string;
+  /** A label above the field, kept once it is filled. */
+  label?: string;
+  /** The calendar button's accessible name, when not the hint's with "calendar". */
+  pickLabel?: string;
   value: string;
   onChange: (value: string) => void;
   onPick: () => void;
@@ -31,13 +35,19 @@ export function DateField(props: {
   useIonic(defineIcon);
   return (
     <FormField
+      label={props.label}
       hint={props.hint}
       centered
       value={props.value}
       onChange={props.onChange}
       error={props.error}
       end={
-        <button type="button" className="icon-button" aria-label={`${props.hint} calendar`} onClick={props.onPick}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={props.pickLabel ?? `${props.hint} calendar`}
+          onClick={props.onPick}
+        >
           <ion-icon icon={calendar} />
         </button>
       }

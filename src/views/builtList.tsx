@@ -49,6 +49,13 @@ export abstract class BuiltListState<Row = string[]> extends ScreenState {
       this.failed = answer.kind === 'none';
     });
   }
+
+  /** Takes one card off the list at once (after the server took the row away). */
+  protected dropRow(row: Row): void {
+    this.setState(() => {
+      this.rows = this.rows.filter((r) => r !== row);
+    });
+  }
 }
 
 /** The view of a built list. The rows scroll with the page. */

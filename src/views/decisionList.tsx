@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../config';
 import { at } from '../data/rows';
+import { stateOf } from '../data/serverValues';
 import type { Translate } from '../localization';
 import type { ScreenContext } from '../nav/screenState';
 import { BuiltList, BuiltListState } from './builtList';
@@ -10,6 +11,7 @@ import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import { RequestCard } from './requestCard';
 import './requests.css';
+import { K } from '../data/keys';
 
 /** The notice of a decision that got no answer. */
 export const DECISION_FAILED = 'first_login10905';
@@ -55,7 +57,7 @@ export interface DecisionConfig {
 /**
  * A managers' decision list: the requests the server lists for the stored "emailcc", approve and
  * refuse on every card, each asking first. It fetches when shown, when a question closes and when
- * a decision is answered; a decision that gets no answer says so.
+ * a decision is answered; a decision answered with anything but an "ok" state says so.
  */
 export class DecisionListState extends BuiltListState {
   constructor(
@@ -66,7 +68,7 @@ export class DecisionListState extends BuiltListState {
   }
 
   request(): Promise<unknown> {
-    return this.crud.postRequest(api(this.config.list), { emailcc: this.prefs.getString('emailcc') });
+    return this.crud.postRequest(api(this.config.list), { emailcc: this.prefs.getString(K.emailcc) });
   }
 
   getnot(): Promise<void> {
@@ -84,14 +86,14 @@ export class DecisionListState extends BuiltListState {
     if (this.mounted) void this.getnot();
   }
 
-  /** Posts the decision; whatever it answers, the list is fetched again. */
+  /** Posts the decision; whatever it answers, the list is fetched again. Any answer but an "ok" state is a failure. */
   async updatnot(id: string, status: '1' | '2'): Promise<void> {
     const answer = await this.crud.postRequest(api(this.config.decide), {
       [this.config.idField]: id,
       [this.config.statusField]: status,
     });
     if (!this.mounted) return;
-    if (answer === undefined) {
+    if (stateOf(answer) !== 'ok') {
       void showInfoDialog(this.nav, { body: this.t(DECISION_FAILED), kind: 'error', okButton: true });
     }
     void this.getnot();

@@ -28,11 +28,12 @@ class AppIcon extends IonIcon {
 /**
  * Initialises Ionic in Material mode, once, and defines the app's `ion-icon` before any screen
  * does (ionicons' own definition then finds the name taken); start-up calls it early, while it
- * waits anyway.
+ * waits anyway. Ionic takes settings from "ionic:"-prefixed query parameters too; the ones given
+ * here win, so no address can turn on HTML in the texts of its toasts, alerts and loaders.
  */
 export function initIonic(): void {
   if (initialized) return;
-  initialize({ mode: 'md' });
+  initialize({ mode: 'md', innerHTMLTemplatesEnabled: false });
   if (typeof customElements !== 'undefined' && !customElements.get('ion-icon')) {
     customElements.define('ion-icon', AppIcon);
   }

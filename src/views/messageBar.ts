@@ -1,5 +1,5 @@
-import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { initIonic } from './ion';
 
 /** What a message bar shows: a text and at most one action. */
 export interface MessageBarOptions {
@@ -17,7 +17,7 @@ let ready = false;
  */
 export function showMessageBar(options: MessageBarOptions): HTMLElement {
   if (!ready) {
-    initialize({ mode: 'md' });
+    initIonic();
     defineToast();
     ready = true;
   }

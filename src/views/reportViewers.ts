@@ -1,5 +1,3 @@
-import { type ScreenRef, screen } from '../nav/navigator';
-
 /**
  * One viewer page of a server-made report: its app-bar title key ("" an empty title, `null` no app
  * bar), the stored key its document is named by, the document's file name, and whether it offers
@@ -32,11 +30,3 @@ export const VIEWERS = {
 } as const satisfies Record<string, ViewerRow>;
 
 export type ViewerName = keyof typeof VIEWERS;
-
-/** Each viewer page as a screen ref, pushed without arguments. */
-export const VIEWER_REFS = Object.fromEntries(
-  (Object.keys(VIEWERS) as ViewerName[]).map((name) => [
-    name,
-    screen(name, async () => ({ default: (await import('./ReportViewer')).viewerPage(name) })),
-  ]),
-) as Record<ViewerName, ScreenRef>;

@@ -2,16 +2,13 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { send as sendIcon } from 'ionicons/icons';
 import type { Fields } from '../crud';
-import { stateOf } from '../data/serverValues';
 import { debugPrint } from '../log';
-import { ScreenState } from '../nav/screenState';
 import { showInfoDialog } from './dialogs';
-import { FieldError } from './FieldError';
-import { FormField } from './FormField';
+import { type FieldTable, FormState, TableFields } from './form';
 import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
+import { textItems } from './SelectBox';
 import './requests.css';
-import { HintedOptions, textItems } from './SelectBox';
 
 /** One text field of a request form. Its key is its hint and also its message when it is left empty. */
 export interface RequestField<N extends string> {
@@ -33,51 +30,60 @@ export interface KindChoice {
 /** The send's failure message. */
 export const SEND_FAILED = 'first_login10901';
 
+/** The name of a request form's choice list among its fields. */
+export type KindField = 'kind';
+
 /**
  * What every request form holds: its texts, the chosen kind, the messages under the fields and the
  * busy flag. Each form names its fields and writes its own `signU` (check, then `send`).
  */
-export abstract class RequestFormState<N extends string> extends ScreenState {
+export abstract class RequestFormState<N extends string> extends FormState<N | KindField> {
   abstract readonly fields: readonly RequestField<N>[];
   /** The form's choice list, when it has one. */
   readonly kinds: KindChoice | undefined = undefined;
-  texts: Partial<Record<N, string>> = {};
-  /** The text of the chosen entry, as the screen showed it; "" while none is chosen. */
-  kind = '';
-  errors: Partial<Record<N | 'kind', string>> = {};
-  busy = false;
   /** The moment the form was made: where its time pickers open. */
   readonly openedAt = new Date();
+  private madeTable?: FieldTable<N | KindField>;
 
-  text(name: N): string {
-    return this.texts[name] ?? '';
+  /** Every field is required, its key its message; the choice list last. */
+  get table(): FieldTable<N | KindField> {
+    this.madeTable ??= [
+      ...this.fields.map((f) => ({
+        name: f.name,
+        hint: f.key,
+        label: f.labelled ? f.key : undefined,
+        icon: f.icon,
+        picks: f.picks,
+        required: true,
+        centered: true,
+      })),
+      ...(this.kinds
+        ? [
+            {
+              name: 'kind' as const,
+              kind: 'list' as const,
+              hint: this.kinds.hint,
+              required: true,
+              items: () => textItems(this.kindTexts()),
+            },
+          ]
+        : []),
+    ];
+    return this.madeTable;
   }
 
-  /** The user's typing. */
-  edit(name: N, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [name]: value };
-      this.errors = { ...this.errors, [name]: undefined };
-    });
+  /** The text of the chosen entry, as the screen showed it; "" while none is chosen. */
+  get kind(): string {
+    return this.text('kind');
   }
 
-  /** Texts the form writes itself (a picker's result, a computed value); a missing value changes nothing. */
-  protected put(values: Partial<Record<N, string | undefined>>): void {
-    const given = Object.entries(values).filter(([, v]) => v !== undefined) as Array<[N, string]>;
-    if (given.length === 0) return;
-    this.setState(() => {
-      const errors = { ...this.errors };
-      for (const [name] of given) delete errors[name];
-      this.texts = { ...this.texts, ...Object.fromEntries(given) };
-      this.errors = errors;
-    });
+  /** The messages under the fields, in the screen's words. */
+  get errors(): Partial<Record<N | KindField, string>> {
+    return this.messages();
   }
 
   chooseKind(text: string): void {
-    this.setState(() => {
-      this.kind = text;
-      this.errors = { ...this.errors, kind: undefined };
-    });
+    this.edit('kind', text);
   }
 
   /** The texts of the choice list's entries in the screen's language. */
@@ -88,18 +94,11 @@ export abstract class RequestFormState<N extends string> extends ScreenState {
   /** What the icon of a picking field does. */
   onIcon(_name: N): void {}
 
-  abstract signU(): Promise<void>;
-
-  /** Shows a message under every empty field (and the choice list, when nothing is chosen); true when none is needed. */
-  validate(): boolean {
-    const errors: Partial<Record<N | 'kind', string>> = {};
-    for (const f of this.fields) if (this.text(f.name) === '') errors[f.name] = this.t(f.key);
-    if (this.kinds && this.kind === '') errors.kind = this.t(this.kinds.hint);
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+  override onPick(name: N | KindField): void {
+    if (name !== 'kind') this.onIcon(name);
   }
+
+  abstract signU(): Promise<void>;
 
   /** Stops a send that cannot go: the reason goes to the debug log and, in the screen's words, to the user. */
   protected refuse(line: string, key: string): void {
@@ -112,22 +111,22 @@ export abstract class RequestFormState<N extends string> extends ScreenState {
    * answer or any other "state" shows the failure message. The form keeps its values either way.
    */
   protected async send(url: string, fields: Fields, okBody: string, failKey = SEND_FAILED): Promise<boolean> {
-    this.setState(() => {
-      this.busy = true;
+    let sent = false;
+    const fail = (line: string) => {
+      debugPrint(line);
+      void showInfoDialog(this.nav, { body: this.t(failKey), kind: 'error', okButton: true });
+    };
+    await this.post({
+      url,
+      fields,
+      ok: () => {
+        sent = true;
+        void showInfoDialog(this.nav, { body: okBody, okButton: true });
+      },
+      other: (state) => fail(`request: ${state}`),
+      none: () => fail('request: no answer'),
     });
-    const answer = await this.crud.postRequest(url, fields);
-    this.setState(() => {
-      this.busy = false;
-    });
-    if (!this.mounted) return false;
-    const state = stateOf(answer);
-    if (state === 'ok') {
-      void showInfoDialog(this.nav, { body: okBody, okButton: true });
-      return true;
-    }
-    debugPrint(state === undefined ? 'request: no answer' : `request: ${state}`);
-    void showInfoDialog(this.nav, { body: this.t(failKey), kind: 'error', okButton: true });
-    return false;
+    return sent;
   }
 }
 
@@ -148,33 +147,7 @@ export function RequestForm<N extends string>(props: {
       ) : (
         <div className="request-form-scroll">
           <div className="card request-form">
-            {s.fields.map((f) => (
-              <FormField
-                key={f.name}
-                label={f.labelled ? t(f.key) : undefined}
-                hint={t(f.key)}
-                value={s.text(f.name)}
-                error={s.errors[f.name]}
-                onChange={(v) => s.edit(f.name, v)}
-                icon={f.icon}
-                onIcon={f.picks ? () => s.onIcon(f.name) : undefined}
-                iconLabel={t(f.key)}
-                centered
-              />
-            ))}
-            {s.kinds && (
-              <>
-                <select
-                  className="choice-list"
-                  aria-label={t(s.kinds.hint)}
-                  value={s.kind}
-                  onChange={(e) => s.chooseKind(e.target.value)}
-                >
-                  <HintedOptions hint={t(s.kinds.hint)} items={textItems(s.kindTexts())} />
-                </select>
-                <FieldError text={s.errors.kind} />
-              </>
-            )}
+            <TableFields s={s} />
             <ion-button class="send-button" expand="block" onClick={() => void s.signU()}>
               <ion-icon slot="start" icon={sendIcon} />
               {t('first_login82')}

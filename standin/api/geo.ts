@@ -1,10 +1,6 @@
 import type { FolderHandlers } from '../types';
 
-/**
- * The address service of the browser build, in the common jsonv2 "reverse" and "search" form.
- * Near a sample branch it names that branch's street; elsewhere a made-up street by the rounded
- * coordinates, so every position has one.
- */
+/** The server folder "geo": the address service of the browser build, in the common jsonv2 "reverse" and "search" form. */
 export const handlers: FolderHandlers = {
   'geo/reverse': (req, db) => {
     const lat = Number(req.query.lat);

@@ -49,7 +49,12 @@ export function staffOfKey(db: SampleData, key: string | undefined, branchOnly =
   );
 }
 
-/** The requests of one kind that a manager decides on, as the decision lists read them by position. */
+/**
+ * The requests of one kind that a manager decides on, as the decision lists read them by position. The
+ * company-wide lists show no status, so they hold the pending requests only (a refused or withdrawn one
+ * leaves them, an approved one too); the branch-limited lists show each request's status badge and hold
+ * every request of the branch.
+ */
 export function decisionRows(
   db: SampleData,
   key: string | undefined,
@@ -59,23 +64,25 @@ export function decisionRows(
   const staff = staffOfKey(db, key, branchOnly);
   const of = (id: string) => staff.find((e) => e.id === id);
   const t = requestTables(db);
+  const listed = (state: RequestState) => branchOnly || state === '0';
   const rows: unknown[][] = [];
   if (kind === 'leaves')
     for (const l of t.leaves) {
       const e = of(l.employeeId);
-      if (e) rows.push([l.id, l.note, e.name, e.photo, l.state, l.from, l.to, l.days, l.kind]);
+      if (e && listed(l.state)) rows.push([l.id, l.note, e.name, e.photo, l.state, l.from, l.to, l.days, l.kind]);
     }
   if (kind === 'permissions')
     for (const p of t.permissions) {
       const e = of(p.employeeId);
-      if (e) rows.push([p.id, `${p.kind} ${p.date}`, e.name, e.photo, p.state, p.from, p.to, p.duration ?? '']);
+      if (e && listed(p.state))
+        rows.push([p.id, `${p.kind} ${p.date}`, e.name, e.photo, p.state, p.from, p.to, p.duration ?? '']);
     }
   if (kind === 'advances')
     for (const a of t.advances) {
       const e = of(a.employeeId);
-      if (e) rows.push([a.id, a.amount, e.name, e.photo, a.state, a.start, a.instalment, a.count, a.note]);
+      if (e && listed(a.state))
+        rows.push([a.id, a.amount, e.name, e.photo, a.state, a.start, a.instalment, a.count, a.note]);
     }
-  // Extra time and attendance entries wait for a decision; decided ones leave the list.
   if (kind === 'extraTime')
     for (const x of t.extraTime) {
       const e = of(x.employeeId);

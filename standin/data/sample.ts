@@ -41,6 +41,8 @@ export interface SubUser {
 export interface Employee {
   id: string;
   name: string;
+  /** The name in Latin letters, for the made PDFs (their built-in font has no Arabic glyphs). */
+  latinName?: string;
   email: string;
   password: string;
   phone: string;
@@ -169,8 +171,9 @@ export function makeEmployee(over: Partial<Employee> = {}): Employee {
     companyId: '1',
     branchId: '1',
     photo: 'emp1.jpg',
-    job: 'Engineer',
-    nationality: 'Saudi',
+    // Items of the app's job and nationality drop-downs, as an Arabic form posts them.
+    job: 'مهندس',
+    nationality: 'سعودي',
     lat: 24.7136,
     lng: 46.6753,
     place: 'King Fahd Road, Riyadh',
@@ -211,12 +214,15 @@ export function makeSampleData(): SampleData {
       makeEmployee({
         id: '2',
         name: 'محمد علي',
+        latinName: 'Mohammed Ali',
         email: 'mohammed@pellar.example.com',
         phone: '966598765432',
         branchId: '2',
         photo: 'emp2.jpg',
         fieldMode: '1',
         workPlace: 'Jeddah',
+        job: 'فني',
+        nationality: 'مصري',
         hr: makeHr({ salary1: '4200', jobname: 'Technician', numbeempinpasma: '1002' }),
       }),
       makeEmployee({
@@ -227,6 +233,8 @@ export function makeSampleData(): SampleData {
         photo: 'emp3.jpg',
         gender: 'أنثى',
         typeUser: '0',
+        job: 'محاسب',
+        nationality: 'أردني',
         hr: makeHr({ salary1: '3900', jobname: 'Accountant', numbeempinpasma: '1003', typprivemp: '' }),
       }),
     ],

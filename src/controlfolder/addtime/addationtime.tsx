@@ -5,18 +5,11 @@ import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { pickDate } from '../../views/pickers';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEES_PATH, WORK_KEYS, WORK_SCREENS } from '../times/workTimes';
+import { SearchList, SearchListState } from '../../views/searchList';
+import { WORK_KEYS } from '../times/workTimes';
 import '../times/workTimes.css';
-
-/** An employee of the picker: id (position 0), name (2) and photo file (3). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly photo: string,
-  ) {}
-}
+import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
+import { WORK_SCREENS } from '../times/workTimeScreens';
 
 /** The extra-time picker: the first tab of the extra-time hub. */
 export default function addationtime() {
@@ -67,11 +60,7 @@ export class _addationtimeState extends SearchListState<Emp> {
   }
 
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, {
-      setting: WORK_KEYS.emailcc,
-      read: byPositions([0, 2, 3]),
-      make: (r) => new Emp(r[0], r[2], r[3]),
-    });
+    await this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   type(which: PickText, value: string): void {

@@ -1,19 +1,15 @@
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { api } from '../../config';
-import type { ScreenProps } from '../../nav/navigator';
+import { type ScreenProps, screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
-import {
-  BRANCH_KEYS,
-  BRANCH_PATHS,
-  BRANCH_SCREENS,
-  type BranchText,
-  RADIUS,
-  RADIUS_STEP,
-  radiusText,
-  snapRadius,
-} from './branches';
+import { BRANCH_KEYS, BRANCH_PATHS, type BranchText, RADIUS, RADIUS_STEP, radiusText, snapRadius } from './branches';
 import { _branchFormState, BranchFormView } from './form';
+
+/** The screens this one opens. */
+const SCREENS = {
+  mapp: screen('mapp', () => import('./mapp')),
+};
 
 /** The add form of a branch. */
 export default function bran(_props: ScreenProps) {
@@ -58,7 +54,7 @@ export class _branState extends _branchFormState {
   }
 
   async openPicker(): Promise<void> {
-    await this.nav.push(BRANCH_SCREENS.mapp, {
+    await this.nav.push(SCREENS.mapp, {
       updateData: (a: string, b: string, c: string) => this._updateData(a, b, c),
     });
   }

@@ -1,7 +1,6 @@
 import { formatCoordinate } from '../../coords';
 import { isObject, parseDecimal, textField } from '../../data/serverValues';
 import type { Translate } from '../../localization';
-import { screen } from '../../nav/navigator';
 
 /** Server paths of the branch screens. */
 export const BRANCH_PATHS = {
@@ -21,15 +20,6 @@ export const BRANCH_KEYS = {
   emailc: 'emailc',
   emailcc: 'emailcc',
 } as const;
-
-/** The branch screens, loaded when first opened. */
-export const BRANCH_SCREENS = {
-  bran: screen('bran', () => import('./bran')),
-  editbrin: screen('editbrin', () => import('./editbrin')),
-  mapp: screen('mapp', () => import('./mapp')),
-  edmapp: screen('edmapp', () => import('./edmapp')),
-  listbrn: screen('listbrn', () => import('./listbrn')),
-};
 
 /** The branch types in the order offered; the value of each is its shown text. */
 export const BRANCH_TYPE_KEYS = ['first_login220', 'first_login221', 'first_login218', 'first_login219'] as const;

@@ -1,10 +1,15 @@
 import { api } from '../../config';
 import { isObject, textField } from '../../data/serverValues';
-import type { ScreenProps } from '../../nav/navigator';
+import { type ScreenProps, screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type BranchText, numberIn, radiusText } from './branches';
+import { BRANCH_KEYS, BRANCH_PATHS, type BranchText, numberIn, radiusText } from './branches';
 import { _branchFormState, BranchFormView } from './form';
+
+/** The screens this one opens. */
+const SCREENS = {
+  edmapp: screen('edmapp', () => import('./edmapp')),
+};
 
 /** The edit form of the branch chosen in the list. */
 export default function editbrin(_props: ScreenProps) {
@@ -69,7 +74,7 @@ export class _editbrinState extends _branchFormState {
     }
     this.prefs.setDouble(BRANCH_KEYS.lastLatitude, latitude);
     this.prefs.setDouble(BRANCH_KEYS.lastLongitude, longitude);
-    await this.nav.push(BRANCH_SCREENS.edmapp, {
+    await this.nav.push(SCREENS.edmapp, {
       updateData1: (a: string, b: string, c: string) => this._updateData1(a, b, c),
     });
   }

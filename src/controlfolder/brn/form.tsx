@@ -3,31 +3,31 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { location, save } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Fields } from '../../crud';
-import { stateOf } from '../../data/serverValues';
-import { ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FieldError } from '../../views/FieldError';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { HintedOptions, textItems } from '../../views/SelectBox';
+import { textItems } from '../../views/SelectBox';
 import { type BranchErrors, type BranchText, branchErrors, branchTypes } from './branches';
 import './branches.css';
+
+type Field = BranchText | 'type';
+
+/** The fields both branch forms draw, labelled with their keys; the messages come from the branch checks. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'name_bran', label: 'first_login206' },
+  { name: 'c1', label: 'first_login208', kind: 'number' },
+  { name: 'c2', label: 'first_login210' },
+  { name: 'tol', label: 'first_login213', kind: 'number' },
+  { name: 'ard', label: 'first_login215', kind: 'number' },
+  { name: 'type', kind: 'list', hint: 'first_login217', items: (t) => textItems(branchTypes(t)) },
+];
 
 /** The controls both branch forms share, in their order; the radius row is the form's own. */
 export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; onLocation: () => void }) {
   useIonic(defineButton, defineIcon);
   const { s, radius, onLocation } = props;
   const t = s.t;
-  const field = (name: BranchText, label: string, extra: { inputMode?: 'numeric' | 'text' } = {}) => (
-    <FormField
-      label={t(label)}
-      value={s.texts[name]}
-      error={s.errors[name]}
-      onChange={(v) => s.edit(name, v)}
-      inputMode={extra.inputMode}
-    />
-  );
   return (
     <Page bar={<AppBar title={t('first_login204')} />} picture>
       {s.busy ? (
@@ -35,10 +35,9 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
       ) : (
         <div className="branch-form-scroll">
           <div className="card branch-form">
-            {field('name_bran', 'first_login206')}
-            {field('c1', 'first_login208', { inputMode: 'numeric' })}
+            <TableFields s={s} only={['name_bran', 'c1']} />
             <div className="address-row">
-              {field('c2', 'first_login210')}
+              <TableFields s={s} only={['c2']} />
               <button type="button" className="icon-button" aria-label="location" onClick={onLocation}>
                 <ion-icon icon={location} />
               </button>
@@ -49,18 +48,9 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
                 {s.typeShown()}
               </div>
             </div>
-            {field('tol', 'first_login213', { inputMode: 'numeric' })}
-            {field('ard', 'first_login215', { inputMode: 'numeric' })}
+            <TableFields s={s} only={['tol', 'ard']} />
             {radius}
-            <select
-              className="choice-list"
-              aria-label={t('first_login217')}
-              value={s.choice}
-              onChange={(e) => s.chooseType(e.target.value)}
-            >
-              <HintedOptions hint={t('first_login217')} items={textItems(branchTypes(t))} />
-            </select>
-            <FieldError text={s.errors.type} />
+            <TableFields s={s} only={['type']} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.submit()}>
               <ion-icon slot="start" icon={save} />
               {t('first_login82')}
@@ -73,12 +63,17 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
 }
 
 /** What both branch forms hold: their texts, the chosen type, the errors and the busy flag. */
-export abstract class _branchFormState extends ScreenState {
-  texts: Record<BranchText, string> = { name_bran: '', c1: '', c2: '', c3: '', tol: '', ard: '', qtr: '' };
-  /** The type chosen in the list; none at first. */
-  choice = '';
-  errors: BranchErrors = {};
-  busy = false;
+export abstract class _branchFormState extends FormState<Field> {
+  readonly table = FIELDS;
+  override texts: Record<BranchText, string> & { type?: string } = {
+    name_bran: '',
+    c1: '',
+    c2: '',
+    c3: '',
+    tol: '',
+    ard: '',
+    qtr: '',
+  };
 
   /** The fields that must hold something before a save. */
   protected abstract readonly required: readonly BranchText[];
@@ -86,40 +81,37 @@ export abstract class _branchFormState extends ScreenState {
   abstract typeToSend(): string;
   abstract submit(): Promise<void>;
 
+  /** The type chosen in the list; none at first. */
+  get choice(): string {
+    return this.text('type');
+  }
+
+  /** The messages under the fields, in the screen's words. */
+  get errors(): BranchErrors {
+    return this.problems;
+  }
+
+  set errors(errors: BranchErrors) {
+    this.problems = errors;
+  }
+
   /** The type as the form stands: the one the save would send. */
   typeShown(): string {
     return this.typeToSend();
   }
 
-  edit(field: BranchText, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: value };
-      this.errors = { ...this.errors, [field]: undefined };
-    });
-  }
-
   chooseType(type: string): void {
-    this.setState(() => {
-      this.choice = type;
-      this.errors = { ...this.errors, type: undefined };
-    });
+    this.edit('type', type);
   }
 
   /** The picker's result: replaces the latitude, longitude and address in one redraw. */
   protected takePoint(latitude: string, longitude: string, street: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, tol: latitude, ard: longitude, c2: street };
-      this.errors = { ...this.errors, tol: undefined, ard: undefined, c2: undefined };
-    });
+    this.put({ tol: latitude, ard: longitude, c2: street });
   }
 
-  /** Shows every field's error; gives whether the form may be sent. */
-  validate(): boolean {
-    const errors = branchErrors(this.texts, this.required, this.typeToSend(), this.t);
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.values(errors).every((e) => e === undefined);
+  /** Every required field, the position and the radius in range, and a type to send. */
+  protected override findProblems(): BranchErrors {
+    return branchErrors(this.texts, this.required, this.typeToSend(), this.t);
   }
 
   /** The current errors of some fields only (a missing type is not one of them). */
@@ -135,15 +127,15 @@ export abstract class _branchFormState extends ScreenState {
    * "state" text otherwise, nothing when no answer came.
    */
   protected async send(url: string, fields: Fields, okText: string): Promise<void> {
-    this.setState(() => {
-      this.busy = true;
+    const tell = (body: string) => void showInfoDialog(this.nav, { body, okButton: true });
+    await this.post({
+      url,
+      fields,
+      ok: () => tell(okText),
+      other: (state) => tell(state),
+      none: (answer) => {
+        if (answer !== undefined) tell('');
+      },
     });
-    const answer = await this.crud.postRequest(url, fields);
-    this.setState(() => {
-      this.busy = false;
-    });
-    if (!this.mounted || answer === undefined) return;
-    const state = stateOf(answer);
-    void showInfoDialog(this.nav, { body: state === 'ok' ? okText : (state ?? ''), okButton: true });
   }
 }

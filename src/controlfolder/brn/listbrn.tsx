@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useRef } from 'react';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
-import type { ScreenProps } from '../../nav/navigator';
+import { type ScreenProps, screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
@@ -12,8 +12,14 @@ import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { SearchListState, VirtualRows } from '../../views/searchList';
 import { RowIcon } from '../../views/searchListIcon';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS, type Bran, branRows } from './branches';
+import { BRANCH_KEYS, BRANCH_PATHS, type Bran, branRows } from './branches';
 import './branches.css';
+
+/** The screens this one opens. */
+const SCREENS = {
+  bran: screen('bran', () => import('./bran')),
+  editbrin: screen('editbrin', () => import('./editbrin')),
+};
 
 /** The company's branches, searchable, with their add and edit forms. */
 export default function listbrn(_props: ScreenProps) {
@@ -92,12 +98,12 @@ export class _listbrnState extends SearchListState<Bran> {
 
   async edit(row: Bran): Promise<void> {
     this.prefs.setString(BRANCH_KEYS.idBran, row.id);
-    await this.nav.push(BRANCH_SCREENS.editbrin);
+    await this.nav.push(SCREENS.editbrin);
     void this.getnot();
   }
 
   async add(): Promise<void> {
-    await this.nav.push(BRANCH_SCREENS.bran);
+    await this.nav.push(SCREENS.bran);
     void this.getnot();
   }
 }

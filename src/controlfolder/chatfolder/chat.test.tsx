@@ -81,6 +81,21 @@ describe('the chat thread', () => {
     expect(await threads()).toHaveLength(3);
   });
 
+  it.each([
+    ['a double tap sends once', 'yo', ['yo']],
+    ['an empty composer sends nothing', '', []],
+    ['a blank one neither', '  \t ', []],
+  ])('%s', async (_, typed, sent) => {
+    await server.answer('chats/frm_mesges.php', { state: 'ok' }, { delayMs: 100 });
+    await thread();
+    fireEvent.change(dom.getByLabelText('Send a message'), { target: { value: typed } });
+    const form = dom.getByLabelText('Send a message');
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    await settle(200);
+    expect((await server.requests('chats/frm_mesges.php')).map((r) => r.fields[1][1])).toEqual(sent);
+  });
+
   it('puts the text back with a notice when the send fails', async () => {
     await server.answer('chats/frm_mesges.php', { state: 'ok' }, { status: 500 });
     await thread();

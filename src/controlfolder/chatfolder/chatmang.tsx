@@ -74,6 +74,8 @@ export class chatmangState extends ScreenState {
   /** The thread newest first, as it is laid out from the bottom up; or where its fetch stands. */
   thread: Message[] | 'loading' | 'failed' = 'loading';
   text = '';
+  /** True while a message is on its way: a second tap sends nothing. */
+  sending = false;
   readonly add_mesges = CHAT_PATHS.add_mesges;
   private seq = 0;
 
@@ -110,11 +112,19 @@ export class chatmangState extends ScreenState {
     this.setState(() => (this.text = text));
   }
 
-  /** Clears the composer and sends; the thread is fetched when the send starts and when it is answered. */
+  /**
+   * Clears the composer and sends; the thread is fetched when the send starts and when it is answered.
+   * One message at a time, and an empty or blank composer sends nothing.
+   */
   async _handleSubmitted(text: string): Promise<void> {
-    this.setState(() => (this.text = ''));
+    if (this.sending || text.trim() === '') return;
+    this.setState(() => {
+      this.text = '';
+      this.sending = true;
+    });
     void this.fetchThread();
     const ok = await this.log(text);
+    this.setState(() => (this.sending = false));
     if (!this.mounted) return;
     if (!ok) {
       // The text comes back unless something new has been typed meanwhile.
@@ -169,7 +179,7 @@ export class chatmangState extends ScreenState {
           value={this.text}
           onChange={(e) => this.onText(e.target.value)}
         />
-        <button type="submit" className="icon-button" aria-label="send">
+        <button type="submit" className="icon-button" aria-label="send" disabled={this.sending}>
           <ion-icon icon={send} />
         </button>
       </form>

@@ -11,11 +11,7 @@ import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
-
-export const SERCO_PATH = 'company/serco.php';
-export const DELETE_PATH = 'talb/talbedelete.php';
-/** The server's folder of company images. */
-export const COMPANY_IMAGES = 'company/upl';
+import { COMPANY_IMAGES, DELETE_PATH, SERCO_PATH } from './companyPaths';
 
 export const compprov = screen('compprov', () => import('./compprov'));
 

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business } from 'ionicons/icons';
-import { checkPassword } from '../../autho/checks';
 import { api, apiFile } from '../../config';
+import { checkPassword } from '../../data/validators';
 import type { LocalFile } from '../../localFile';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';
@@ -11,7 +11,7 @@ import { FormField } from '../../views/FormField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
-import { COMPANY_IMAGES } from './company';
+import { COMPANY_IMAGES } from './companyPaths';
 import './company.css';
 import '../../views/formFrame.css';
 

@@ -1,11 +1,8 @@
-import { isValidEmail } from '../../autho/checks';
 import { api } from '../../config';
-import { type BranchRow, fetchBranches } from '../../data/branches';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { isValidEmail } from '../../data/validators';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
-import { FormFrame } from '../../views/formFrame';
-import { branchItems, HintedOptions } from '../../views/SelectBox';
+import { type FieldTable, FormPage, FormState } from '../../views/form';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
 
@@ -19,14 +16,28 @@ export const TYPES = [
 ] as const;
 
 type FieldName = 'name' | 'phone' | 'password' | 'account' | 'email';
+type Field = FieldName | 'type' | 'branch';
 
-/** The fields in form order: hint key (also the message when it fails). */
-const FIELDS: ReadonlyArray<{ name: FieldName; hint: string; type?: 'password'; inputMode?: 'numeric' }> = [
-  { name: 'name', hint: 'first_login48' },
-  { name: 'phone', hint: 'first_login208', inputMode: 'numeric' },
-  { name: 'password', hint: 'first_login234', type: 'password' },
-  { name: 'account', hint: 'first_login45' },
-  { name: 'email', hint: 'first_login52' },
+/** The fields in form order: hint key (also the message when it fails), then the type and the branch. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'name', hint: 'first_login48', required: true, centered: true },
+  { name: 'phone', hint: 'first_login208', kind: 'number', required: true, centered: true },
+  { name: 'password', hint: 'first_login234', kind: 'password', required: true, centered: true },
+  { name: 'account', hint: 'first_login45', required: true, centered: true },
+  {
+    name: 'email',
+    hint: 'first_login52',
+    required: true,
+    centered: true,
+    check: (v) => (isValidEmail(v) ? undefined : 'first_login52'),
+  },
+  {
+    name: 'type',
+    kind: 'list',
+    hint: 'first_login337',
+    items: (t) => TYPES.map((type) => ({ value: type.key, label: t(type.key) })),
+  },
+  { name: 'branch', kind: 'branch', hint: 'first_login46' },
 ];
 
 /** The add form of a sub-user. */
@@ -34,110 +45,101 @@ export default function user1() {
   const s = useScreenState((ctx) => new _user1State(ctx));
   const t = s.t;
   return (
-    <FormFrame
+    <FormPage
+      s={s}
       title={t('first_login269')}
       onSave={() => void s.signU()}
       saveLabel={t('first_login82')}
-      busy={s.loading}
       lowButton
-    >
-      {FIELDS.map((f) => (
-        <FormField
-          key={f.name}
-          hint={t(f.hint)}
-          centered
-          type={f.type}
-          inputMode={f.inputMode}
-          value={s.values[f.name]}
-          onChange={(v) => s.setField(f.name, v)}
-          error={s.errors[f.name] ? t(f.hint) : undefined}
-        />
-      ))}
-      <div className="select-box">
-        <select aria-label={t('first_login337')} value={s.type ?? ''} onChange={(e) => s.chooseType(e.target.value)}>
-          <HintedOptions
-            hint={t('first_login337')}
-            items={TYPES.map((type) => ({ value: type.key, label: t(type.key) }))}
-          />
-        </select>
-      </div>
-      <div className="select-box">
-        <select
-          aria-label={t('first_login46')}
-          value={s.branch ?? ''}
-          disabled={s.branches.length === 0}
-          onChange={(e) => s.chooseBranch(e.target.value)}
-        >
-          <HintedOptions hint={t('first_login46')} items={branchItems(s.branches)} />
-        </select>
-      </div>
-    </FormFrame>
+    />
   );
 }
 
-export class _user1State extends ScreenState {
-  loading = false;
-  branches: BranchRow[] = [];
-  /** The chosen branch's id and the chosen type's item key; none at first. */
-  branch: string | undefined;
-  type: string | undefined;
-  values: Record<FieldName, string> = { name: '', phone: '', password: '', account: '', email: '' };
-  errors: Partial<Record<FieldName, boolean>> = {};
+export class _user1State extends FormState<Field> {
+  readonly table = FIELDS;
 
   override initState(): void {
     void this.getbran();
   }
 
-  /** The company's branches; anything but a list of a 200 leaves none. */
+  /** The texts of the five text fields. */
+  get values(): Record<FieldName, string> {
+    const { name, phone, password, account, email } = this.fieldTexts();
+    return { name, phone, password, account, email };
+  }
+
+  /** Which fields fail their check. */
+  get errors(): Partial<Record<Field, boolean>> {
+    return Object.fromEntries(
+      Object.keys(this.problems)
+        .filter((k) => this.problems[k as Field])
+        .map((k) => [k, true]),
+    );
+  }
+
+  /** A request of `signU` runs. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The chosen type's item key; none at first. */
+  get type(): string | undefined {
+    return this.text('type') || undefined;
+  }
+
+  /** The chosen branch's id; none at first. */
+  get branch(): string | undefined {
+    return this.text('branch') || undefined;
+  }
+
+  protected override branchSource() {
+    return { path: BRANCHES_PATH, fields: { email: this.prefs.getString(COMPANY_KEYS.emailcc) } };
+  }
+
+  /** The company's branches; anything but a list of a 200 keeps those there are and says so. */
   async getbran(): Promise<void> {
-    const branches = await fetchBranches(BRANCHES_PATH, { email: this.prefs.getString(COMPANY_KEYS.emailcc) });
-    if (branches === undefined) return;
-    this.setState(() => (this.branches = branches));
+    await this.loadBranches();
   }
 
   setField(name: FieldName, value: string): void {
-    this.setState(() => (this.values = { ...this.values, [name]: value }));
+    this.edit(name, value);
   }
 
   chooseType(key: string): void {
-    if (!TYPES.some((type) => type.key === key)) return;
-    this.setState(() => (this.type = key));
+    this.edit('type', key);
   }
 
   chooseBranch(id: string): void {
-    if (!this.branches.some((b) => b.id_bran === id)) return;
-    this.setState(() => (this.branch = id));
+    this.edit('branch', id);
   }
 
-  private validate(): boolean {
-    const errors: Partial<Record<FieldName, boolean>> = {};
-    for (const f of FIELDS) if (this.values[f.name] === '') errors[f.name] = true;
-    if (!isValidEmail(this.values.email)) errors.email = true;
-    this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+  /** A type or branch that is not one of the drop-down's items is not taken. */
+  override edit(name: Field, value: string): void {
+    if (name === 'type' && !TYPES.some((type) => type.key === value)) return;
+    if (name === 'branch' && !this.branches.some((b) => b.id_bran === value)) return;
+    super.edit(name, value);
   }
 
   /** Saves the sub-user; accepted, the company home starts anew with nothing under it. */
   async signU(): Promise<void> {
-    if (this.loading) return;
+    if (this.busy || !this.validate()) return;
     const c2 = this.branch ?? '0';
     const typus = TYPES.find((type) => type.key === this.type)?.typus ?? '1';
-    if (!this.validate()) return;
-    this.setState(() => (this.loading = true));
-    const answer = await this.crud.postRequest(api(INSERT_PATH), {
-      us_nam: this.values.name,
-      us_pass: this.values.password,
-      emailus: this.values.email,
-      typus,
-      id_comp: this.prefs.getString(COMPANY_KEYS.emailc),
-      c1: this.values.phone,
-      c2,
+    const v = this.values;
+    await this.post({
+      url: api(INSERT_PATH),
+      fields: {
+        us_nam: v.name,
+        us_pass: v.password,
+        emailus: v.email,
+        typus,
+        id_comp: this.prefs.getString(COMPANY_KEYS.emailc),
+        c1: v.phone,
+        c2,
+      },
+      evenWhenGone: true,
+      ok: () => void this.nav.pushNamedAndRemoveUntil('dashcompany'),
+      other: (state) => void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true }),
     });
-    this.setState(() => (this.loading = false));
-    const state = (answer as { state?: unknown } | null | undefined)?.state;
-    if (state === 'ok') void this.nav.pushNamedAndRemoveUntil('dashcompany');
-    else if (typeof state === 'string') {
-      void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
-    }
   }
 }

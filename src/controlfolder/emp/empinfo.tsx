@@ -3,8 +3,9 @@ import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, EMPLOYEE_SCREENS, Emp } from './employees';
+import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, Emp } from './employees';
 import './employees.css';
+import { EMPLOYEE_SCREENS } from './employeeScreens';
 
 /** The employees of the activation tab, each leading to his HR and salary editor. */
 export default function empinfo(_props: ScreenProps) {

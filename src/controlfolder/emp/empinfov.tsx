@@ -6,9 +6,11 @@ import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, EMPLOYEE_SCREENS, Emp, updatnot } from './employees';
+import { SearchList, SearchListState } from '../../views/searchList';
+import { EMPLOYEE_KEYS, type Emp, updatnot } from './employees';
 import './employees.css';
+import { EMPLOYEES_PATH, employeeList } from '../../data/employees';
+import { EMPLOYEE_SCREENS } from './employeeScreens';
 
 /** The company's employees: search, open an employee's file, reset his account flag, add one. */
 export default function empinfov(_props: ScreenProps) {
@@ -53,11 +55,7 @@ export class _empinfovState extends SearchListState<Emp> {
 
   /** The company's employees, asked with the stored "emailcc". */
   fetchEmployees(): Promise<void> {
-    return this.fetchRows(EMPLOYEE_PATHS.all, {
-      setting: EMPLOYEE_KEYS.emailcc,
-      read: byPositions([0, 2, 3]),
-      make: (r) => new Emp(r[0], r[2], r[3]),
-    });
+    return this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   /** Opens the employee's file; nothing is fetched when it closes. */

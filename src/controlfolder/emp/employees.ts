@@ -1,15 +1,15 @@
 import { api } from '../../config';
 import type { Crud } from '../../crud';
-import { screen } from '../../nav/navigator';
+import { BRANCH_EMPLOYEES_PATH, EMPLOYEES_PATH } from '../../data/employees';
 
 /** The server paths of the employee lists, the employee file and the add-employee form. */
 export const EMPLOYEE_PATHS = {
   /** The company's employees (direct list of `empinfov`). */
-  all: 'user/serempo.php',
+  all: EMPLOYEES_PATH,
   /** The employees of the activation tab (direct list of `empinfo`). */
   activation: 'user/seremp.php',
   /** The employees of the sub-user's branch, asked with "cidb" (built list of `empinfovu`). */
-  branch: 'userp/serempou.php',
+  branch: BRANCH_EMPLOYEES_PATH,
   /** The branch-limited activation tab (built list of `empinfou`). */
   branchActivation: 'userp/serempu.php',
   /** The type reset: "type_user" = "0". */
@@ -37,22 +37,7 @@ export const EMPLOYEE_KEYS = {
   tp11: 'tp11',
 } as const;
 
-/** The screens the employee lists open, each pushed as a new page without arguments. */
-export const EMPLOYEE_SCREENS = {
-  ditinfo: screen('ditinfo', () => import('./ditinfo')),
-  ditinfou: screen('ditinfou', () => import('../userwid/ditinfou')),
-  emp: screen('emp', () => import('./emp')),
-  signup22: screen('signup22', () => import('../times/signup22')),
-} as const;
-
-/** An employee of a list: id (position 0), name (position 2), photo file (position 3). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly photo: string,
-  ) {}
-}
+export { Emp } from '../../data/employees';
 
 /** Sets the employee's "type_user" to "0"; the answer is handed back and read by nobody. */
 export function updatnot(crud: Crud, id: string): Promise<unknown> {

@@ -2,11 +2,11 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { isValidEmail, isValidSaudiPhoneNumber } from '../../autho/checks';
 import { api } from '../../config';
 import type { BranchRow } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS_34 } from '../../data/choices';
 import { stateOf } from '../../data/serverValues';
+import { isValidEmail, isValidSaudiPhoneNumber } from '../../data/validators';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';

@@ -9,6 +9,7 @@ import { useIonic } from '../../views/ion';
 import { Progress } from '../../views/Page';
 import '../../views/grid.css';
 import { timedFetch } from '../../timedFetch';
+import { COMPANY_KEYS } from '../privileges';
 
 export const FPF_LIST = 'fpf/fpf1.php';
 export const FPF_SEND = 'fpf/fpf2.php';
@@ -76,7 +77,7 @@ export class _fpfState extends ScreenState {
 
   /** Loads the company's employees once; a failure leaves the list as it was. */
   async getEmployees(): Promise<void> {
-    const reply = await postForm(api(FPF_LIST), { emailcc: this.prefs.getString('emailc') });
+    const reply = await postForm(api(FPF_LIST), { emailcc: this.prefs.getString(COMPANY_KEYS.emailc) });
     const list = reply?.status === 200 ? parseJson(reply.body) : undefined;
     if (!Array.isArray(list)) {
       debugPrint('Failed to load employees');

@@ -1,23 +1,23 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { api } from '../../config';
-import { stateOf } from '../../data/serverValues';
 import type { ScreenProps } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { Page, Progress } from '../../views/Page';
-import { BRANCH_KEYS, BRANCH_PATHS, BRANCH_SCREENS } from '../brn/branches';
+import { BRANCH_KEYS, BRANCH_PATHS } from '../brn/branches';
+import { BRANCH_SCREENS } from '../brn/branchScreens';
 import '../brn/branches.css';
 
 type Text = 'name' | 'mobile' | 'address' | 'notes';
 
 /** Labels and the messages shown when a field is left empty, as the screen has always worded them. */
-export const LOCA_FIELDS: ReadonlyArray<{ name: Text; label: string; empty: string }> = [
-  { name: 'name', label: 'اسم موقع المشروع', empty: 'يرجى ادخال وحروف' },
-  { name: 'mobile', label: 'الجوال', empty: 'يرجى ادخال   رقم  ' },
-  { name: 'address', label: 'العنوان', empty: 'يرجى ادخال رقم ورمز وحروف' },
-  { name: 'notes', label: 'ملاحظات', empty: 'يرجى ادخال  مكون من رقم ورمز وحروف' },
+export const LOCA_FIELDS: FieldTable<Text> = [
+  { name: 'name', label: 'اسم موقع المشروع', required: 'يرجى ادخال وحروف' },
+  { name: 'mobile', label: 'الجوال', required: 'يرجى ادخال   رقم  ' },
+  { name: 'address', label: 'العنوان', required: 'يرجى ادخال رقم ورمز وحروف' },
+  { name: 'notes', label: 'ملاحظات', required: 'يرجى ادخال  مكون من رقم ورمز وحروف' },
 ];
 
 /** The short form that adds a work site (name, mobile, address) to the company's branches. */
@@ -26,20 +26,12 @@ export default function loca(_props: ScreenProps) {
   const s = useScreenState((ctx) => new _locaState(ctx));
   return (
     <Page picture>
-      {s.loading ? (
+      {s.busy ? (
         <Progress />
       ) : (
         <div className="worksite-form">
           <div className="card">
-            {LOCA_FIELDS.map((f) => (
-              <FormField
-                key={f.name}
-                label={f.label}
-                value={s.texts[f.name]}
-                error={s.errors[f.name]}
-                onChange={(v) => s.edit(f.name, v)}
-              />
-            ))}
+            <TableFields s={s} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
               حفظ
             </ion-button>
@@ -53,48 +45,27 @@ export default function loca(_props: ScreenProps) {
   );
 }
 
-export class _locaState extends ScreenState {
-  loading = false;
+export class _locaState extends FormState<Text> {
   /** The notes are checked like the others but no request carries them. */
-  texts: Record<Text, string> = { name: '', mobile: '', address: '', notes: '' };
-  errors: Partial<Record<Text, string>> = {};
+  readonly table = LOCA_FIELDS;
 
-  edit(field: Text, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: value };
-      this.errors = { ...this.errors, [field]: undefined };
-    });
-  }
-
-  validate(): boolean {
-    const errors: Partial<Record<Text, string>> = {};
-    for (const f of LOCA_FIELDS) if (this.texts[f.name] === '') errors[f.name] = f.empty;
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+  /** The messages under the fields, as shown. */
+  get errors(): Partial<Record<Text, string>> {
+    return this.messages();
   }
 
   /** Adds the site as a branch of type "1", without a position or a radius. */
   async log(): Promise<void> {
-    if (this.loading || !this.validate()) return;
-    const { name, mobile, address } = this.texts;
-    this.setState(() => {
-      this.loading = true;
+    if (this.busy || !this.validate()) return;
+    const { name, mobile, address } = this.fieldTexts();
+    await this.post({
+      url: api(BRANCH_PATHS.insert),
+      fields: { name_bran: name, c1: mobile, c2: address, c3: '1', id_comp: this.prefs.getString(BRANCH_KEYS.emailc) },
+      other: (state) => void showInfoDialog(this.nav, { body: state, okButton: true }),
+      none: (answer) => {
+        if (answer !== undefined) void showInfoDialog(this.nav, { body: '', okButton: true });
+      },
     });
-    const answer = await this.crud.postRequest(api(BRANCH_PATHS.insert), {
-      name_bran: name,
-      c1: mobile,
-      c2: address,
-      c3: '1',
-      id_comp: this.prefs.getString(BRANCH_KEYS.emailc),
-    });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted || answer === undefined) return;
-    const state = stateOf(answer);
-    if (state !== 'ok') void showInfoDialog(this.nav, { body: state ?? '', okButton: true });
   }
 
   async openList(): Promise<void> {

@@ -1,6 +1,7 @@
 import { debugLines } from '../../log';
 import { eventually, makeTestContext, mount, standin, type TestContext } from '../../testing/context';
 import { _vac11State } from '../menudr/vac11';
+import { _vactionlistcrState } from '../menudr/vactionlistcr';
 import { _ethnlist2State } from './ethnlist2';
 import { dayOf } from './leaveForm';
 import { _retvac1State } from './retvac1';
@@ -188,7 +189,7 @@ describe('the day reader', () => {
 });
 
 describe("an employee's leaves (retvac1)", () => {
-  it('lists the stored employee at each load and sends the withdrawal only on OK, leaving the card', async () => {
+  it('lists the stored employee at each load and sends the withdrawal only on OK', async () => {
     const ctx = await makeTestContext({ settings: MANAGER });
     const s = mount(new _retvac1State(ctx));
     await eventually(() => expect(s.rows).toHaveLength(1));
@@ -222,6 +223,78 @@ describe("an employee's leaves (retvac1)", () => {
     s.add();
     expect(ctx.nav.top?.name).toBe('vac1');
     ctx.nav.pop();
+    expect(await fieldsOf('vacation/vecemp12.php')).toHaveLength(1);
+  });
+});
+
+describe('a leave list and its form', () => {
+  const LISTS = [
+    ['retvac1', (ctx: TestContext) => new _retvac1State(ctx), 'vacation/vecemp12.php', 'vacation/insert1.php'],
+    [
+      'vactionlistcr',
+      (ctx: TestContext) => new _vactionlistcrState(ctx),
+      'vacationr/sercv.php',
+      'vacationr/insert1.php',
+    ],
+  ] as const;
+
+  /** Opens the list's form, saves a leave there with `answer` scripted (nothing: the stand-in's own), closes it. */
+  async function saveThrough(name: string, answer: unknown) {
+    const [, make, list, save] = LISTS.find(([n]) => n === name) ?? LISTS[0];
+    const ctx = await makeTestContext({ settings: MANAGER });
+    const s = mount(make(ctx));
+    await eventually(() => expect(s.answer?.kind).toBe('rows'));
+    const before = s.rows.length;
+    if (answer !== undefined) await server.answer(save, answer, { once: true });
+    const closed = s.add();
+    const form = ctx.nav.top;
+    const f = mount(
+      name === 'retvac1' ? new _vac1State({ ...ctx, args: form?.args }) : new _vac11State({ ...ctx, args: form?.args }),
+    );
+    await pick(ctx, () => f.pickStart(), '2024-03-01');
+    await pick(ctx, () => f.pickEnd(), '2024-03-02');
+    f.set('notes', 'n');
+    if (name === 'retvac1') f.chooseType('[first_login142]');
+    await f.signU();
+    if (ctx.nav.top?.kind === 'dialog') ctx.nav.pop();
+    expect(ctx.nav.top).toBe(form);
+    ctx.nav.pop();
+    await closed;
+    return { s, before, fetches: (await fieldsOf(list)).length };
+  }
+
+  it.each(LISTS.map(([n]) => n))(
+    '%s fetches again when its form closes after an "ok", showing the new leave',
+    async (name) => {
+      const { s, before, fetches } = await saveThrough(name, undefined);
+      expect(fetches).toBe(2);
+      expect(s.rows).toHaveLength(before + 1);
+    },
+  );
+
+  it.each(
+    LISTS.flatMap(([n]) => [
+      [n, { state: 'no' }],
+      [n, 'ok'],
+    ]),
+  )('%s keeps its rows when the form closes after %j', async (name, answer) => {
+    const { s, before, fetches } = await saveThrough(name, answer);
+    expect(fetches).toBe(1);
+    expect(s.rows).toHaveLength(before);
+  });
+
+  it.each([
+    ['"ok" takes the card off at once', { state: 'ok' }, 0],
+    ['"no" keeps it', { state: 'no' }, 1],
+    ['no answer keeps it', undefined, 1],
+  ])('a withdrawal answered %s', async (_, answer, left) => {
+    if (answer === undefined) await server.answer('vacation/qpova1.php', 'down', { status: 500 });
+    else await server.answer('vacation/qpova1.php', answer);
+    const ctx = await makeTestContext({ settings: MANAGER });
+    const s = mount(new _retvac1State(ctx));
+    await eventually(() => expect(s.rows).toHaveLength(1));
+    await s.withdraw(s.rows[0]);
+    expect(s.rows).toHaveLength(left);
     expect(await fieldsOf('vacation/vecemp12.php')).toHaveLength(1);
   });
 });

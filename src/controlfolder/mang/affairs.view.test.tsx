@@ -134,6 +134,29 @@ describe('the employee-affairs screens as drawn', () => {
     expect(dom.getAllByTestId('field-entry')).toHaveLength(2);
   });
 
+  it.each([
+    ['a status 500', 500, { state: 'ok', data: [] }],
+    ['a body without rows', 200, { data: 'x' }],
+    ['a text', 200, 'ok'],
+  ])(
+    'shows the failure line in place of the last day when a day fails (%s), and loads it again',
+    async (_, status, body) => {
+      await show('sigl', { ...MANAGER, id_user: '2' });
+      const tiles = () => dom.getAllByRole('button', { name: /^\s*\d+$/ });
+      await waitFor(() => expect(tiles()).toHaveLength(31));
+      fireEvent.click(tiles()[30]);
+      await waitFor(() => expect(dom.getAllByTestId('field-entry')).toHaveLength(2));
+      await server.answer('segl/view1.php', body, { status, once: true });
+      fireEvent.click(tiles()[29]);
+      const retry = await dom.findByRole('button', { name: '[first_login10002]' });
+      expect(dom.queryAllByTestId('field-entry')).toHaveLength(0);
+      fireEvent.click(retry);
+      await waitFor(() => expect(dom.queryByRole('alert')).toBeNull());
+      const days = (await server.requests('segl/view1.php')).map((r) => r.fields[1][1].replace(/^\d{4}-/, ''));
+      expect(days).toEqual(['0', '01-31', '01-30', '01-30']);
+    },
+  );
+
   it('moves to the next month on a swipe towards the start edge and asks nothing for it', async () => {
     await show('sigl', { ...MANAGER, id_user: '2' });
     const panel = await dom.findByRole('tabpanel');

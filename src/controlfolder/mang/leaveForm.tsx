@@ -1,15 +1,14 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { calendar, mail, save } from 'ionicons/icons';
+import { mail, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { dayCount, parseYmd } from '../../data/dates';
-import { stateOf } from '../../data/serverValues';
 import { debugPrint } from '../../log';
-import { ScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, filled, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
+import { keyItems } from '../../views/SelectBox';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
 
@@ -70,133 +69,158 @@ export function dayOf(text: string): string | undefined {
 
 type Field = 'start' | 'end' | 'notes' | 'days' | 'type';
 
+/** The fields of a leave form of a kind: two days, the notes, the count, and the leave type where there are types. */
+function leaveTable(kind: LeaveFormKind): FieldTable<Field> {
+  const day = (name: 'start' | 'end', hint: string) => ({
+    name,
+    hint,
+    kind: 'date' as const,
+    picker: hint,
+    check: filled(hint),
+    box: 'affairs-ltr',
+  });
+  return [
+    day('start', 'first_login133'),
+    day('end', kind.endHint),
+    { name: 'notes', hint: 'first_login138', icon: mail, check: filled('first_login137'), centered: true },
+    {
+      name: 'days',
+      hint: 'first_login139',
+      icon: mail,
+      check: filled('first_login139'),
+      centered: true,
+      box: 'affairs-ltr',
+    },
+    ...(kind.types
+      ? [
+          {
+            name: 'type' as const,
+            kind: 'list' as const,
+            hint: 'first_login140',
+            required: true,
+            items: listOf(kind.types),
+          },
+        ]
+      : []),
+  ];
+}
+
+/** The items of a fixed list of keys, each posted as its text. */
+const listOf = (keys: readonly string[]) => (t: (key: string) => string) => keyItems(keys, t);
+
 /** The state of a leave form; `_vac1State` and `_vac11State` differ only by their kind. */
-export abstract class LeaveFormState extends ScreenState {
+export abstract class LeaveFormState extends FormState<Field> {
   abstract readonly kind: LeaveFormKind;
+  private made?: FieldTable<Field>;
   /** The days last returned by the pickers (undefined: none, or the picker was closed). */
   startDate: string | undefined;
   endDate: string | undefined;
-  loading = false;
-  start = '';
-  end = '';
-  days = '';
-  notes = '';
+  declare start: string;
+  declare end: string;
+  declare days: string;
+  declare notes: string;
   /** The chosen leave type's text. */
-  type: string | undefined;
-  errors: Partial<Record<Field, string>> = {};
+  declare type: string;
+
+  get table(): FieldTable<Field> {
+    this.made ??= leaveTable(this.kind);
+    return this.made;
+  }
+
+  /** A request of `signU` runs. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The message keys under the fields. */
+  get errors(): Partial<Record<Field, string>> {
+    return this.problems;
+  }
 
   /** A user's edit; the field's message goes until the next save checks it again. */
   set(field: 'start' | 'end' | 'days' | 'notes', value: string): void {
-    this.setState(() => {
-      this[field] = value;
-      delete this.errors[field];
-    });
+    this.edit(field, value);
   }
 
   chooseType(text: string): void {
-    this.setState(() => {
-      this.type = text;
-      delete this.errors.type;
-    });
+    this.edit('type', text);
+  }
+
+  override onPick(name: Field): void {
+    if (name === 'start') void this.pickStart();
+    if (name === 'end') void this.pickEnd();
   }
 
   async pickStart(): Promise<void> {
     const day = await pickDate(this.nav, { initial: new Date() });
     this.startDate = day;
-    if (day === undefined) return;
-    this.setState(() => {
-      this.start = this.kind.dayText(day);
-      delete this.errors.start;
-      this.countDays();
-    });
+    if (day !== undefined) this.putDay('start', day);
   }
 
   async pickEnd(): Promise<void> {
     const day = await pickDate(this.nav, { initial: new Date() });
     this.endDate = day;
-    if (day === undefined) return;
-    this.setState(() => {
-      this.end = this.kind.dayText(day);
-      delete this.errors.end;
-      this.countDays();
-    });
+    if (day !== undefined) this.putDay('end', day);
   }
 
-  /** The number of days follows the two dates whenever a pick leaves both readable; both ends count. */
-  private countDays(): void {
-    const from = dayOf(this.start);
-    const to = dayOf(this.end);
+  /** A picked day, and the number of days whenever it leaves both readable; both ends count. */
+  private putDay(field: 'start' | 'end', day: string): void {
+    const texts = { start: this.start, end: this.end, [field]: this.kind.dayText(day) };
+    const from = dayOf(texts.start);
+    const to = dayOf(texts.end);
     const n = from && to ? dayCount(from, to) : undefined;
-    if (n === undefined) return;
-    this.days = String(n);
-    delete this.errors.days;
+    this.put({ [field]: texts[field], days: n === undefined ? undefined : String(n) });
   }
 
-  /** The checks of a save: every text field filled, a leave type where there are types, readable dates in order. */
-  private check(): Partial<Record<Field, string>> {
-    const errors: Partial<Record<Field, string>> = {};
-    if (this.start.trim() === '') errors.start = 'first_login133';
-    if (this.end.trim() === '') errors.end = this.kind.endHint;
-    if (this.notes.trim() === '') errors.notes = 'first_login137';
-    if (this.days.trim() === '') errors.days = 'first_login139';
-    if (this.kind.types && this.type === undefined) errors.type = 'first_login140';
-    if (errors.start || errors.end) return errors;
+  /** Every text field filled, a leave type where there are types, then readable dates in order. */
+  protected override findProblems(): Partial<Record<Field, string>> {
+    const problems = super.findProblems();
+    if (problems.start || problems.end) return problems;
     const from = dayOf(this.start);
     const to = dayOf(this.end);
-    if (!from) errors.start = 'first_login133';
-    else if (!to || (dayCount(from, to) ?? 0) < 1) errors.end = this.kind.endHint;
-    return errors;
+    if (!from) problems.start = 'first_login133';
+    else if (!to || (dayCount(from, to) ?? 0) < 1) problems.end = this.kind.endHint;
+    return problems;
   }
 
   async signU(): Promise<void> {
-    if (this.loading) return;
-    const errors = this.check();
-    this.setState(() => (this.errors = errors));
-    if (Object.keys(errors).length > 0) return;
+    if (this.busy || !this.validate()) return;
     const idUser = this.prefs.getString(AFFAIRS_KEYS.idUser);
     if (idUser === undefined) {
       debugPrint('leave form: no employee chosen');
       return;
     }
-    this.setState(() => (this.loading = true));
-    const answer = await this.crud.postRequest(api(this.kind.path), {
-      id_user: idUser,
-      // An official leave has no type; the entry still carries the field.
-      name_vac: this.type ?? '',
-      date_start: this.start,
-      date_end: this.end,
-      num_day: this.days,
-      attachment: this.notes,
-      c1: this.notes,
-      c2: this.notes,
-    });
-    this.setState(() => (this.loading = false));
-    const state = stateOf(answer);
-    debugPrint(`leave form: ${state}`);
-    if (state === undefined) return;
-    void showInfoDialog(this.nav, {
-      body: state === 'ok' ? this.t(this.kind.success) : state,
-      bodyStyle: 'italic',
-      okButton: true,
+    const tell = (body: string) => void showInfoDialog(this.nav, { body, bodyStyle: 'italic', okButton: true });
+    await this.post({
+      url: api(this.kind.path),
+      fields: {
+        id_user: idUser,
+        // An official leave has no type; the entry still carries the field.
+        name_vac: this.type,
+        date_start: this.start,
+        date_end: this.end,
+        num_day: this.days,
+        attachment: this.notes,
+        c1: this.notes,
+        c2: this.notes,
+      },
+      ok: () => tell(this.t(this.kind.success)),
+      other: (state) => tell(state),
+      none: () => debugPrint('leave form: no answer'),
     });
   }
 }
+
+textProperties(LeaveFormState, ['start', 'end', 'days', 'notes', 'type']);
 
 /** The page of a leave form. */
 export function LeaveForm(props: { state: LeaveFormState }) {
   useIonic(defineIcon);
   const s = props.state;
   const t = s.t;
-  const kind = s.kind;
-  const error = (f: Field) => (s.errors[f] ? t(s.errors[f]) : undefined);
-  const dateButton = (label: string, onClick: () => void) => (
-    <button type="button" className="icon-button teal" aria-label={label} onClick={onClick}>
-      <ion-icon icon={calendar} />
-    </button>
-  );
   return (
     <Page teal bar={<AppBar title={t('first_login84')} logo={false} />}>
-      {s.loading ? (
+      {s.busy ? (
         <Progress color="#fff" />
       ) : (
         <div className="affairs-scroll page-bg-picture">
@@ -208,70 +232,10 @@ export function LeaveForm(props: { state: LeaveFormState }) {
               void s.signU();
             }}
           >
-            <div className="affairs-ltr">
-              <FormField
-                hint={t('first_login133')}
-                centered
-                value={s.start}
-                onChange={(v) => s.set('start', v)}
-                end={dateButton(t('first_login133'), () => void s.pickStart())}
-                error={error('start')}
-              />
-            </div>
-            <div className="affairs-ltr">
-              <FormField
-                hint={t(kind.endHint)}
-                centered
-                value={s.end}
-                onChange={(v) => s.set('end', v)}
-                end={dateButton(t(kind.endHint), () => void s.pickEnd())}
-                error={error('end')}
-              />
-            </div>
-            <FormField
-              hint={t('first_login138')}
-              centered
-              icon={mail}
-              value={s.notes}
-              onChange={(v) => s.set('notes', v)}
-              error={error('notes')}
-            />
-            <div className="affairs-ltr">
-              <FormField
-                hint={t('first_login139')}
-                centered
-                icon={mail}
-                value={s.days}
-                onChange={(v) => s.set('days', v)}
-                error={error('days')}
-              />
-            </div>
-            {kind.types && (
-              <div className={s.errors.type ? 'affairs-select has-error' : 'affairs-select'}>
-                <select
-                  aria-label={t('first_login140')}
-                  value={s.type ?? ''}
-                  onChange={(ev) => s.chooseType(ev.target.value)}
-                >
-                  <option value="" disabled>
-                    {t('first_login140')}
-                  </option>
-                  {kind.types.map((k) => (
-                    <option key={k} value={t(k)}>
-                      {t(k)}
-                    </option>
-                  ))}
-                </select>
-                {s.errors.type && (
-                  <div className="field-error" role="alert">
-                    {t(s.errors.type)}
-                  </div>
-                )}
-              </div>
-            )}
+            <TableFields s={s} />
             <button type="submit" className="wide-button affairs-wide">
               <ion-icon icon={save} />
-              {t(kind.saveLabel)}
+              {t(s.kind.saveLabel)}
             </button>
           </form>
         </div>

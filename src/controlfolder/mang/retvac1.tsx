@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { add, alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
+import { stateOf } from '../../data/serverValues';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { ltrRuns } from '../../views/bidi';
@@ -9,6 +10,7 @@ import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { openerProps } from '../../views/requestCard';
+import { openForm } from '../../views/savedNote';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
 
@@ -96,16 +98,23 @@ export class _retvac1State extends BuiltListState {
     void showInfoDialog(this.nav, {
       body: this.t('first_login304'),
       bodyStyle: 'italic',
-      onOk: () => void this.updatnot(at(row, 0)),
+      onOk: () => void this.withdraw(row),
     });
   }
 
-  /** Withdraws the leave ("idd1" = "2"). The card stays as it is until the list is next loaded. */
+  /** Withdraws the leave ("idd1" = "2"). */
   updatnot(id: string): Promise<unknown> {
     return this.crud.postRequest(api(LEAVES_PATHS.decide), { idd: id, idd1: '2' });
   }
 
-  add(): void {
-    void this.nav.push(vac1);
+  /** A withdrawal answered "ok" takes the card off at once (the server keeps the leave as withdrawn). */
+  async withdraw(row: string[]): Promise<void> {
+    const answer = await this.updatnot(at(row, 0));
+    if (this.mounted && stateOf(answer) === 'ok') this.dropRow(row);
+  }
+
+  /** Opens the leave form; a leave saved there shows once it closes. */
+  async add(): Promise<void> {
+    if ((await openForm(this.nav, vac1)) && this.mounted) await this.load();
   }
 }

@@ -2,11 +2,10 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { calendar, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { instalmentText } from '../../data/instalments';
-import { stateOf } from '../../data/serverValues';
 import { debugPrint } from '../../log';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldSpec, type FieldTable, FormState, filled, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
@@ -17,13 +16,23 @@ export const ADVANCE_PATH = 'solf/insert22.php';
 
 type Field = 'start' | 'amount' | 'instalment' | 'count' | 'note';
 
+/** A field labelled with a text (a key or fixed) that is also its message when left blank. */
+const labelled = (name: Field, label: string, extra: Partial<FieldSpec<Field>> = {}): FieldSpec<Field> => ({
+  name,
+  label,
+  check: filled(label),
+  centered: true,
+  box: name === 'note' ? undefined : 'affairs-ltr',
+  ...extra,
+});
+
 /** The fields in order, with their fixed label and empty-field message ("first_login502" is a key). */
-const FIELDS: ReadonlyArray<{ field: Field; label: string; hint?: boolean }> = [
-  { field: 'start', label: 'first_login502', hint: true },
-  { field: 'amount', label: 'مبلغ السلفة', hint: true },
-  { field: 'instalment', label: 'مبلغ القسط' },
-  { field: 'count', label: 'عدد الاقساط' },
-  { field: 'note', label: 'ملاحظة' },
+const FIELDS: FieldTable<Field> = [
+  labelled('start', 'first_login502', { hint: 'first_login502', icon: calendar, picks: true }),
+  labelled('amount', 'مبلغ السلفة', { hint: 'مبلغ السلفة' }),
+  labelled('instalment', 'مبلغ القسط'),
+  labelled('count', 'عدد الاقساط'),
+  labelled('note', 'ملاحظة'),
 ];
 
 /** An advance that the manager enters for the employee whose file is open. */
@@ -31,10 +40,9 @@ export default function solfemp() {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _solfempState(ctx));
   const t = s.t;
-  const text = (label: string) => (label.startsWith('first_login') ? t(label) : label);
   return (
     <Page teal bar={<AppBar title={t('first_login501')} logo={false} />}>
-      {s.loading ? (
+      {s.busy ? (
         <Progress color="#fff" />
       ) : (
         <div className="affairs-scroll page-bg-picture">
@@ -46,21 +54,7 @@ export default function solfemp() {
               void s.signU();
             }}
           >
-            {FIELDS.map(({ field, label, hint }) => (
-              <div key={field} className={field === 'note' ? undefined : 'affairs-ltr'}>
-                <FormField
-                  label={text(label)}
-                  hint={hint ? text(label) : undefined}
-                  centered
-                  value={s[field]}
-                  onChange={(v) => s.edit(field, v)}
-                  icon={field === 'start' ? calendar : undefined}
-                  onIcon={field === 'start' ? () => void s.pickStart() : undefined}
-                  iconLabel={field === 'start' ? t(label) : undefined}
-                  error={s.errors[field] ? text(s.errors[field]) : undefined}
-                />
-              </div>
-            ))}
+            <TableFields s={s} />
             <button type="submit" className="wide-button affairs-wide">
               <ion-icon icon={save} />
               {t('first_login82')}
@@ -72,71 +66,70 @@ export default function solfemp() {
   );
 }
 
-export class _solfempState extends ScreenState {
+export class _solfempState extends FormState<Field> {
+  readonly table = FIELDS;
   /** The day last picked (only the picker sets it). */
   startDate: string | undefined;
-  loading = false;
-  start = '';
-  amount = '';
-  instalment = '';
-  count = '';
-  note = '';
-  errors: Partial<Record<Field, string>> = {};
+  declare start: string;
+  declare amount: string;
+  declare instalment: string;
+  declare count: string;
+  declare note: string;
+
+  /** A request of `signU` runs. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The message of each blank field (its label). */
+  get errors(): Partial<Record<Field, string>> {
+    return this.problems;
+  }
 
   /**
    * A user's edit. Editing the number of instalments computes the instalment amount from the
    * advance amount, and the other way round; a value written so starts no computation, and a
    * quotient that cannot be had (an unreadable operand, a divisor of 0) changes nothing.
    */
-  edit(field: Field, value: string): void {
-    this.setState(() => {
-      this[field] = value;
-      delete this.errors[field];
-      if (value === '') return;
-      const other = field === 'count' ? 'instalment' : field === 'instalment' ? 'count' : undefined;
-      if (other === undefined) return;
-      const quotient = instalmentText(this.amount, value);
-      if (quotient === undefined) return;
-      this[other] = quotient;
-      delete this.errors[other];
-    });
+  override edit(field: Field, value: string): void {
+    super.edit(field, value);
+    if (value === '') return;
+    const other = field === 'count' ? 'instalment' : field === 'instalment' ? 'count' : undefined;
+    if (other === undefined) return;
+    this.put({ [other]: instalmentText(this.amount, value) });
+  }
+
+  override onPick(name: Field): void {
+    if (name === 'start') void this.pickStart();
   }
 
   async pickStart(): Promise<void> {
     const day = await pickDate(this.nav, { initial: new Date() });
     if (day === undefined) return;
-    this.setState(() => {
-      this.startDate = day;
-      this.start = day;
-      delete this.errors.start;
-    });
+    this.startDate = day;
+    this.put({ start: day });
   }
 
   async signU(): Promise<void> {
-    if (this.loading) return;
-    const errors: Partial<Record<Field, string>> = {};
-    for (const { field, label } of FIELDS) if (this[field].trim() === '') errors[field] = label;
-    this.setState(() => (this.errors = errors));
-    if (Object.keys(errors).length > 0) return;
-    this.setState(() => (this.loading = true));
-    const answer = await this.crud.postRequest(api(ADVANCE_PATH), {
-      user_name: this.prefs.getString(AFFAIRS_KEYS.idUser),
-      notes: this.note,
-      date_start: this.start,
-      nomy: this.amount,
-      mony_qst: this.instalment,
-      num_aqsat: this.count,
-      c1: this.note,
-      c2: this.note,
-    });
-    this.setState(() => (this.loading = false));
-    const state = stateOf(answer);
-    debugPrint(`advance: ${state}`);
-    if (state === undefined) return;
-    void showInfoDialog(this.nav, {
-      body: state === 'ok' ? 'تم ارسال طلب السلفة وهي تحت المراجعة' : state,
-      bodyStyle: 'italic',
-      okButton: true,
+    if (this.busy || !this.validate()) return;
+    const tell = (body: string) => void showInfoDialog(this.nav, { body, bodyStyle: 'italic', okButton: true });
+    await this.post({
+      url: api(ADVANCE_PATH),
+      fields: {
+        user_name: this.prefs.getString(AFFAIRS_KEYS.idUser),
+        notes: this.note,
+        date_start: this.start,
+        nomy: this.amount,
+        mony_qst: this.instalment,
+        num_aqsat: this.count,
+        c1: this.note,
+        c2: this.note,
+      },
+      ok: () => tell('تم ارسال طلب السلفة وهي تحت المراجعة'),
+      other: (state) => tell(state),
+      none: () => debugPrint('advance: no answer'),
     });
   }
 }
+
+textProperties(_solfempState, ['start', 'amount', 'instalment', 'count', 'note']);

@@ -1,4 +1,5 @@
 import { useScreenState } from '../../nav/screenState';
+import { NotingCrud } from '../../views/savedNote';
 import { LeaveForm, LeaveFormState, VAC1 } from './leaveForm';
 
 /** A leave that the manager enters for the employee whose file is open. */
@@ -9,4 +10,6 @@ export default function vac1() {
 
 export class _vac1State extends LeaveFormState {
   readonly kind = VAC1;
+  /** Tells the list that opened the form when a leave was saved. */
+  override readonly crud = new NotingCrud(this.ctx.args);
 }

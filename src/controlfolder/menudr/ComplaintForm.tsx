@@ -4,8 +4,10 @@ import { api } from '../../config';
 import { cr } from '../../crud';
 import { asText, isObject, stateOf } from '../../data/serverValues';
 import { debugPrint } from '../../log';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
+import { FieldError } from '../../views/FieldError';
+import { type FieldTable, FormState, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { AFFAIRS_KEYS } from '../mang/keys';
@@ -26,6 +28,23 @@ const CONTACT = {
 } as const;
 
 type ContactField = keyof typeof CONTACT;
+type Field = 'titleText' | 'contentText';
+
+/** The title and the content, each with its message when left empty. */
+const FIELDS: FieldTable<Field> = [
+  {
+    name: 'titleText',
+    label: 'first_login264',
+    hint: 'first_login264',
+    required: 'Please enter a title for your complaint',
+  },
+  {
+    name: 'contentText',
+    label: 'first_login265',
+    hint: 'first_login265',
+    required: 'Please enter the content of your complaint',
+  },
+];
 
 /** A complaint to the app's makers, with their contact details below it. */
 export default function ComplaintForm() {
@@ -51,11 +70,7 @@ export default function ComplaintForm() {
             value={s.titleText}
             onChange={(e) => s.edit('titleText', e.target.value)}
           />
-          {s.errors.title && (
-            <div className="field-error" role="alert">
-              {s.errors.title}
-            </div>
-          )}
+          <FieldError text={s.message('titleText')} />
           <div className="affairs-label">{t('first_login265')}</div>
           <textarea
             className="affairs-input"
@@ -65,11 +80,7 @@ export default function ComplaintForm() {
             value={s.contentText}
             onChange={(e) => s.edit('contentText', e.target.value)}
           />
-          {s.errors.content && (
-            <div className="field-error" role="alert">
-              {s.errors.content}
-            </div>
-          )}
+          <FieldError text={s.message('contentText')} />
           <button type="submit" className="wide-button affairs-wide" disabled={s.sending}>
             {t('first_login266')}
           </button>
@@ -97,16 +108,14 @@ export default function ComplaintForm() {
   );
 }
 
-export class _ComplaintFormState extends ScreenState {
+export class _ComplaintFormState extends FormState<Field> {
+  readonly table = FIELDS;
   /** What the fields hold while typed. */
-  titleText = '';
-  contentText = '';
+  declare titleText: string;
+  declare contentText: string;
   /** The texts taken from the fields when the form was last sent. */
   complaintTitle = '';
   complaintContent = '';
-  /** True while a complaint is under way: the send button waits for its answer. */
-  sending = false;
-  errors: { title?: string; content?: string } = {};
   name = '';
   phone1 = '';
   phon2 = '';
@@ -120,13 +129,15 @@ export class _ComplaintFormState extends ScreenState {
     void this.getinfo();
   }
 
-  edit(field: 'titleText' | 'contentText', value: string): void {
-    this.setState(() => {
-      this[field] = value;
-      delete this.errors[field === 'titleText' ? 'title' : 'content'];
-    });
+  /** True while a complaint is under way: the send button waits for its answer. */
+  get sending(): boolean {
+    return this.busy;
   }
 
+  /** The messages under the title and the content. */
+  get errors(): { title?: string; content?: string } {
+    return { title: this.message('titleText'), content: this.message('contentText') };
+  }
   /** The contact details; without an "ok" answer the card stays empty. */
   async getinfo(): Promise<void> {
     const answer = await cr().postRequest(api(COMPLAINT_PATHS.contact), {
@@ -146,28 +157,26 @@ export class _ComplaintFormState extends ScreenState {
   }
 
   async _saveForm(): Promise<void> {
-    if (this.sending) return;
-    const errors = {
-      title: this.titleText === '' ? 'Please enter a title for your complaint' : undefined,
-      content: this.contentText === '' ? 'Please enter the content of your complaint' : undefined,
-    };
-    this.setState(() => (this.errors = errors));
-    if (errors.title || errors.content) return;
-    this.setState(() => {
-      this.complaintTitle = this.titleText;
-      this.complaintContent = this.contentText;
-      this.sending = true;
+    if (this.busy || !this.validate()) return;
+    this.complaintTitle = this.titleText;
+    this.complaintContent = this.contentText;
+    await this.post({
+      url: api(COMPLAINT_PATHS.send),
+      fields: {
+        user_name: this.prefs.getString(AFFAIRS_KEYS.emailc),
+        complaintTitle: this.complaintTitle,
+        complaintContent: this.complaintContent,
+      },
+      ok: () =>
+        void showInfoDialog(this.nav, {
+          body: 'تم  ارسال الشكوى وهو تحت المراجعة',
+          bodyStyle: 'italic',
+          okButton: true,
+        }),
+      other: (state) => debugPrint(`complaint: ${state}`),
+      none: () => debugPrint('complaint: no answer'),
     });
-    const answer = await this.crud.postRequest(api(COMPLAINT_PATHS.send), {
-      user_name: this.prefs.getString(AFFAIRS_KEYS.emailc),
-      complaintTitle: this.complaintTitle,
-      complaintContent: this.complaintContent,
-    });
-    this.setState(() => (this.sending = false));
-    const state = stateOf(answer);
-    debugPrint(`complaint: ${state}`);
-    if (state === 'ok') {
-      void showInfoDialog(this.nav, { body: 'تم  ارسال الشكوى وهو تحت المراجعة', bodyStyle: 'italic', okButton: true });
-    }
   }
 }
+
+textProperties(_ComplaintFormState, ['titleText', 'contentText']);

@@ -8,6 +8,7 @@ import { debugPrint } from '../../log';
 import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
+import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { AFFAIRS_KEYS } from '../mang/keys';
 import '../mang/affairs.css';
@@ -112,14 +113,18 @@ export default function sigl() {
             </button>
           ))}
         </div>
-        <div className="affairs-entries">
-          {s.entries.map((e, i) => (
-            <div className="affairs-entry" key={i} data-testid="field-entry">
-              <div className="affairs-entry-title">{e.line1}</div>
-              <div className="row-sub">{` ${e.line2}`}</div>
-            </div>
-          ))}
-        </div>
+        {s.failed ? (
+          <LoadFailed onRetry={() => void s.fetchEmployees(s.date)} />
+        ) : (
+          <div className="affairs-entries">
+            {s.entries.map((e, i) => (
+              <div className="affairs-entry" key={i} data-testid="field-entry">
+                <div className="affairs-entry-title">{e.line1}</div>
+                <div className="row-sub">{` ${e.line2}`}</div>
+              </div>
+            ))}
+          </div>
+        )}
       </div>
       <button type="button" className="fab translucent" aria-label="add" onClick={() => s.openMap()}>
         <ion-icon icon={add} />
@@ -130,6 +135,8 @@ export default function sigl() {
 
 export class _siglState extends ScreenState {
   entries: Bran[] = [];
+  /** True when the latest day's request gave no usable answer: the failure line shows in place of the entries. */
+  failed = false;
   /** "0" until a day is tapped, then the last tapped day as "yyyy-MM-dd". */
   date = '0';
   readonly year = new Date().getFullYear();
@@ -157,8 +164,9 @@ export class _siglState extends ScreenState {
 
   /**
    * The entries of the stored employee on `date`. Only the latest request's answer shows; a
-   * failed or malformed answer leaves the entries as they were. Without a stored employee
-   * nothing is sent.
+   * failed or malformed answer shows the failure line in place of the entries (another day's
+   * entries would read as this day's) until a day is answered. Without a stored employee nothing
+   * is sent.
    */
   async fetchEmployees(date: string): Promise<void> {
     this.setState(() => (this.date = date));
@@ -170,16 +178,16 @@ export class _siglState extends ScreenState {
     }
     const reply = await postForm(api(FIELD_DAY_PATH), { email: idUser, date });
     if (seq !== this.seq) return;
-    if (reply === undefined || reply.status !== 200) {
-      debugPrint('Failed to fetch employees');
-      return;
-    }
-    const rows = textRows(parseJson(reply.body), [0, 3, 4]);
+    const rows = reply?.status === 200 ? textRows(parseJson(reply.body), [0, 3, 4]) : undefined;
     if (!rows) {
       debugPrint('Failed to fetch employees');
+      this.setState(() => (this.failed = true));
       return;
     }
-    this.setState(() => (this.entries = rows.map((r) => new Bran(r[3], r[4]))));
+    this.setState(() => {
+      this.failed = false;
+      this.entries = rows.map((r) => new Bran(r[3], r[4]));
+    });
   }
 
   /** The map page of the same employee and day ("0" before any tap). */

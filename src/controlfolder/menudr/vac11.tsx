@@ -1,4 +1,5 @@
 import { useScreenState } from '../../nav/screenState';
+import { NotingCrud } from '../../views/savedNote';
 import { LeaveForm, LeaveFormState, VAC11 } from '../mang/leaveForm';
 
 /** An official leave of the company, entered from the official leaves list. */
@@ -9,4 +10,6 @@ export default function vac11() {
 
 export class _vac11State extends LeaveFormState {
   readonly kind = VAC11;
+  /** Tells the list that opened the form when a leave was saved. */
+  override readonly crud = new NotingCrud(this.ctx.args);
 }

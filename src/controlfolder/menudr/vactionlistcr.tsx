@@ -8,6 +8,7 @@ import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
+import { openForm } from '../../views/savedNote';
 import { AFFAIRS_KEYS } from '../mang/keys';
 import '../mang/affairs.css';
 
@@ -85,7 +86,8 @@ export class _vactionlistcrState extends BuiltListState {
     void showInfoDialog(this.nav, { body: this.t('first_login306'), bodyStyle: 'italic', okButton: true });
   }
 
-  add(): void {
-    void this.nav.push(vac11);
+  /** Opens the official leave form; a leave saved there shows once it closes. */
+  async add(): Promise<void> {
+    if ((await openForm(this.nav, vac11)) && this.mounted) await this.load();
   }
 }

@@ -2,20 +2,11 @@ import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { AppBar } from '../../views/Page';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
+import { SearchList, SearchListState } from '../../views/searchList';
 import './payroll.css';
+import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
 
-export const EMPLOYEES_PATH = 'user/serempo.php';
 export const frm_egraa = screen('frm_egraa', () => import('./egraa/frm_egraa'));
-
-/** An employee of the picker: id (position 0), name (2), photo file (3). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly photo: string,
-  ) {}
-}
 
 /** The employee picker of a new procedure: a tap opens the form for that employee. */
 export default function empsal() {
@@ -43,11 +34,7 @@ export class _empsalState extends SearchListState<Emp> {
 
   /** Fetches the company's employees once (the stored "emailcc"). */
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, {
-      setting: 'emailcc',
-      read: byPositions([0, 2, 3]),
-      make: (r) => new Emp(r[0], r[2], r[3]),
-    });
+    await this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   /** Opens the add form and stores the employee it is for. */

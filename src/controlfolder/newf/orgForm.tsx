@@ -6,13 +6,11 @@ import { asText, isObject, stateOf, textField } from '../../data/serverValues';
 import { parseJson, postForm } from '../../http';
 import type { Translate } from '../../localization';
 import type { Navigator } from '../../nav/navigator';
-import { type ScreenContext, ScreenState } from '../../nav/screenState';
+import type { ScreenContext } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FieldError } from '../../views/FieldError';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { HintedOptions } from '../../views/SelectBox';
 import { EMPLOYEE_LOOKUP, ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
 
@@ -32,20 +30,28 @@ export function showSaveOutcome(nav: Navigator, t: Translate, answer: unknown): 
   });
 }
 
+type Field = 'name' | 'picked';
+
+/** The name, and for departments and teams the employee drop-down; both are required. */
+function orgTable(kind: OrgKind): FieldTable<Field> {
+  const { nameHint, picker } = kind.form;
+  return [
+    { name: 'name', hint: nameHint, required: true, centered: true },
+    ...(picker ? [{ name: 'picked' as const, kind: 'employee' as const, hint: picker.hint, required: true }] : []),
+  ];
+}
+
 /**
  * The add or edit form of a department, job title or team: the name, for departments and teams
  * the employee drop-down (manager or leader), and the save button. Both are required; the form
  * stays open and filled after a save and tells its outcome.
  */
-export class _orgFormState extends ScreenState {
-  /** A request of `log` runs: the progress indicator stands in place of the card. */
-  sending = false;
-  name = '';
+export class _orgFormState extends FormState<Field> {
+  readonly table: FieldTable<Field>;
+  declare name: string;
   /** The chosen employee's id (manager or leader); empty until one is chosen or loaded. */
-  picked = '';
+  declare picked: string;
   employees: EmployeeChoice[] = [];
-  nameError?: string;
-  pickError?: string;
   /** What the user has changed himself: a late load answer leaves it as he typed it. */
   private touched = { name: false, picked: false };
 
@@ -55,6 +61,7 @@ export class _orgFormState extends ScreenState {
     readonly mode: 'add' | 'edit',
   ) {
     super(ctx);
+    this.table = orgTable(kind);
   }
 
   override initState(): void {
@@ -66,20 +73,30 @@ export class _orgFormState extends ScreenState {
     return this.mode === 'add' ? this.kind.form.addTitle : this.kind.form.editTitle;
   }
 
+  /** A request of `log` runs: the progress indicator stands in place of the card. */
+  get sending(): boolean {
+    return this.busy;
+  }
+
+  get nameError(): string | undefined {
+    return this.message('name');
+  }
+
+  get pickError(): string | undefined {
+    return this.message('picked');
+  }
+
+  override edit(name: Field, value: string): void {
+    this.touched[name] = true;
+    super.edit(name, value);
+  }
+
   typeName(text: string): void {
-    this.setState(() => {
-      this.name = text;
-      this.touched.name = true;
-      this.nameError = undefined;
-    });
+    this.edit('name', text);
   }
 
   pick(id: string): void {
-    this.setState(() => {
-      this.picked = id;
-      this.touched.picked = true;
-      this.pickError = undefined;
-    });
+    this.edit('picked', id);
   }
 
   /** The employee look-up: a bare array replaces the drop-down's entries; anything else leaves them. */
@@ -88,7 +105,10 @@ export class _orgFormState extends ScreenState {
     const list = reply?.status === 200 ? parseJson(reply.body) : undefined;
     if (!Array.isArray(list)) return;
     const employees = list.filter(isObject).map((e) => ({ id: asText(e.id_user), name: asText(e.emp_name) }));
-    this.setState(() => (this.employees = employees));
+    this.setState(() => {
+      this.employees = employees;
+      this.choices = { picked: employees.map((e) => ({ value: e.id, label: e.name })) };
+    });
   }
 
   /** Loads the entry named by the stored setting; fields the user has changed keep his text. */
@@ -100,74 +120,43 @@ export class _orgFormState extends ScreenState {
     if (!isObject(first)) return;
     const name = textField(first[nameMember]);
     const picked = form.picker ? textField(first[form.picker.member]) : undefined;
-    this.setState(() => {
-      if (name !== undefined && !this.touched.name) this.name = name;
-      if (picked !== undefined && !this.touched.picked) this.picked = picked;
-    });
+    this.put({ name: this.touched.name ? undefined : name, picked: this.touched.picked ? undefined : picked });
   }
 
   /** Checks the form and posts the add or the save; its outcome is told and the values stay. */
   async log(): Promise<void> {
-    if (this.sending) return;
+    if (this.busy || !this.validate()) return;
     const { form, setting } = this.kind;
-    const nameError = this.name === '' ? this.t(form.nameHint) : undefined;
-    const pickError = form.picker && this.picked === '' ? this.t(form.picker.hint) : undefined;
-    if (nameError !== undefined || pickError !== undefined) {
-      this.setState(() => {
-        this.nameError = nameError;
-        this.pickError = pickError;
-      });
-      return;
-    }
     const fields =
       this.mode === 'add'
         ? form.addFields(this.name, this.picked, this.prefs.getString(ORG_KEYS.emailc))
         : form.saveFields(this.prefs.getString(setting), this.name, this.picked);
-    this.setState(() => (this.sending = true));
-    const answer = await this.crud.postRequest(api(this.mode === 'add' ? form.addPath : form.savePath), fields);
-    this.setState(() => (this.sending = false));
-    if (this.mounted) showSaveOutcome(this.nav, this.t, answer);
+    const tell = (answer: unknown) => showSaveOutcome(this.nav, this.t, answer);
+    await this.post({
+      url: api(this.mode === 'add' ? form.addPath : form.savePath),
+      fields,
+      ok: tell,
+      other: (_state, answer) => tell(answer),
+      none: tell,
+    });
   }
 }
+
+textProperties(_orgFormState, ['name', 'picked']);
 
 /** The page of an organisation form. */
 export function OrgForm(props: { state: _orgFormState }) {
   useIonic(defineButton, defineIcon);
   const s = props.state;
   const t = s.t;
-  const picker = s.kind.form.picker;
-  const known = s.employees.some((e) => e.id === s.picked);
   return (
     <Page bar={<AppBar title={t(s.title)} />} picture>
-      {s.sending ? (
+      {s.busy ? (
         <Progress />
       ) : (
         <div className="org-form-scroll">
           <div className="card org-form">
-            <FormField
-              hint={t(s.kind.form.nameHint)}
-              value={s.name}
-              error={s.nameError}
-              centered
-              onChange={(v) => s.typeName(v)}
-            />
-            {picker && (
-              <div className={s.pickError ? 'form-field has-error' : 'form-field'}>
-                <select
-                  className="org-select"
-                  aria-label={t(picker.hint)}
-                  value={known ? s.picked : ''}
-                  disabled={s.employees.length === 0}
-                  onChange={(e) => s.pick(e.target.value)}
-                >
-                  <HintedOptions
-                    hint={t(picker.hint)}
-                    items={s.employees.map((e) => ({ value: e.id, label: e.name }))}
-                  />
-                </select>
-                <FieldError text={s.pickError} />
-              </div>
-            )}
+            <TableFields s={s} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
               <ion-icon slot="start" icon={save} />
               {t('first_login82')}

@@ -9,6 +9,7 @@ import { AppBar } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
+import type { OrgScreens } from './orgScreens';
 
 /** One row of an organisation list: its id and name, and every member the answer gave. */
 export interface OrgRow {
@@ -80,6 +81,7 @@ export class _orgKindListState extends _orgListState {
   constructor(
     ctx: ScreenContext,
     readonly kind: OrgKind,
+    readonly screens: OrgScreens,
   ) {
     super(ctx, sourceOf(kind));
   }
@@ -87,18 +89,18 @@ export class _orgKindListState extends _orgListState {
   /** Opens the edit form of the row; coming back fetches nothing. */
   edit(row: OrgRow): void {
     this.prefs.setString(this.kind.setting, row.id);
-    void this.nav.push(this.kind.editForm);
+    void this.nav.push(this.screens.editForm);
   }
 
   /** Opens the row's member hub, the row's id stored before the hub reads it. */
   members(row: OrgRow): void {
     this.prefs.setString(this.kind.setting, row.id);
-    void this.nav.push(this.kind.hub);
+    void this.nav.push(this.screens.hub);
   }
 
   /** Opens the add form; the list is fetched again when it closes. */
   async add(): Promise<void> {
-    await this.nav.push(this.kind.addForm);
+    await this.nav.push(this.screens.addForm);
     await this.fetchEmployees();
   }
 }

@@ -1,6 +1,5 @@
 import type { Fields } from '../../crud';
 import type { Translate } from '../../localization';
-import { type ScreenRef, screen } from '../../nav/navigator';
 
 /** Stored settings read and written by the organisation screens, spelled as stored. */
 export const ORG_KEYS = {
@@ -51,9 +50,6 @@ export interface OrgKind {
   cardTitle: (t: Translate, name: string) => string;
   /** The members button's caption key. */
   membersCaption: string;
-  addForm: ScreenRef;
-  editForm: ScreenRef;
-  hub: ScreenRef;
   form: {
     addTitle: string;
     editTitle: string;
@@ -80,9 +76,6 @@ export const DEPARTMENTS: OrgKind = {
   setting: ORG_KEYS.id_dept,
   cardTitle: (t, name) => `  ${t('first_login603')}:${name}`,
   membersCaption: 'first_login605',
-  addForm: screen('frm_dept', () => import('./dept/frm_dept')),
-  editForm: screen('frmedite_dept', () => import('./dept/frmedite_dept')),
-  hub: screen('dashemodept', () => import('./emodept/dashemodept')),
   form: {
     addTitle: 'first_login602',
     editTitle: 'first_login604',
@@ -115,9 +108,6 @@ export const JOB_TITLES: OrgKind = {
   setting: ORG_KEYS.idmo,
   cardTitle: (t, name) => ` ${t('first_login598')}: ${name}`,
   membersCaption: 'first_login600',
-  addForm: screen('frm_mosama', () => import('./mosama/frm_mosama')),
-  editForm: screen('frmedite_mosama', () => import('./mosama/frmedite_mosama')),
-  hub: screen('dashmovmos', () => import('./movmos/dashmovmos')),
   form: {
     addTitle: 'first_login597',
     editTitle: 'first_login601',
@@ -140,9 +130,6 @@ export const TEAMS: OrgKind = {
   setting: ORG_KEYS.idt,
   cardTitle: (_t, name) => ` اسم الفريق ${name}`,
   membersCaption: 'first_login592',
-  addForm: screen('frm_teams', () => import('./teams/frm_teams')),
-  editForm: screen('frmedite_teams', () => import('./teams/frmedite_teams')),
-  hub: screen('dashteammove', () => import('./teammove/dashteammove')),
   form: {
     addTitle: 'first_login587',
     editTitle: 'first_login590',
@@ -186,5 +173,3 @@ export const CHAIN_PATHS = {
   load: 'newf/chain/show_chain.php',
   save: 'newf/chain/frmedite_chain.php',
 } as const;
-
-export const chainForm = screen('frmedite_chain', () => import('./chain/frmedite_chain'));

@@ -103,6 +103,15 @@ describe('the payroll settings', () => {
     expect(field(ctx, 'id_user')).toBe('0');
   });
 
+  it('is titled payroll settings, not user privileges', async () => {
+    await open(TARGETS.dashrateb, { id_user: '44' });
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    fireEvent.click(tiles()[0]);
+    await waitFor(() => expect(boxes()).toHaveLength(3));
+    const titles = [...document.querySelectorAll('.app-bar-title')].map((e) => e.textContent);
+    expect(titles.at(-1)).toBe('[first_login576]');
+  });
+
   it('asks for a factor before sending anything, and shows a refused state keeping the choices', async () => {
     const ctx = await open(TARGETS.dashrateb, { id_user: '44' });
     fireEvent.click((await waitFor(() => tiles()))[0]);

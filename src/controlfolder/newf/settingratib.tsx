@@ -12,9 +12,12 @@ import { AppBar, Page, Progress } from '../../views/Page';
 import { HintedOptions, textItems } from '../../views/SelectBox';
 import './payroll.css';
 import '../../views/formFrame.css';
+import { COMPANY_KEYS } from '../privileges';
 
 export const SETTINGS_PATH = 'settingratib/settingratib.php';
 export const UPDATE_SETTINGS_PATH = 'settingratib/update.php';
+/** The page's title: the payroll settings, as the salaries hub's tile names them. */
+export const PAYROLL_SETTINGS_TITLE = 'first_login576';
 
 /** The factors the drop-down offers. */
 export const FACTORS = ['1', '1.5', '2'] as const;
@@ -40,7 +43,7 @@ export default function settingratib() {
     </label>
   );
   return (
-    <Page bar={<AppBar title={t('first_login330')} />} picture>
+    <Page bar={<AppBar title={t(PAYROLL_SETTINGS_TITLE)} />} picture>
       {s.saving ? (
         <Progress />
       ) : (
@@ -101,7 +104,7 @@ export class _settingratibState extends ScreenState {
   /** Loads the settings row; until it has come the switches and the save are disabled. */
   async getpriv(): Promise<void> {
     this.setState(() => (this.failed = false));
-    const reply = await postForm(api(SETTINGS_PATH), { emailcc: this.prefs.getString('emailc') });
+    const reply = await postForm(api(SETTINGS_PATH), { emailcc: this.prefs.getString(COMPANY_KEYS.emailc) });
     const answer = reply?.status === 200 ? parseJson(reply.body) : undefined;
     const row = firstObject(answer);
     if (Array.isArray(answer)) debugPrint(String(JSON.stringify(answer[0])));

@@ -1,3 +1,4 @@
+import { INSTALMENT_KEYS } from '../../data/instalments';
 import { at } from '../../data/rows';
 import type { ScreenContext } from '../../nav/screenState';
 import { useScreenState } from '../../nav/screenState';
@@ -15,8 +16,8 @@ export const TALBSOLFA: DecisionConfig = {
     `${t('first_login547')} : ${at(row, 2)}`,
     `${t('first_login548')} ${at(row, 1)} ${t('first_login549')}`,
     `${t('first_login550')}:${at(row, 5)}`,
-    `${t('first_login551')}:${at(row, 6)}`,
-    `${t('first_login551')}: ${at(row, 7)}`,
+    `${t(INSTALMENT_KEYS.amount)}:${at(row, 6)}`,
+    `${t(INSTALMENT_KEYS.count)}: ${at(row, 7)}`,
   ],
   approve: { caption: 'first_login288', look: 'raised' },
   refuse: { caption: 'first_login289', look: 'raised' },

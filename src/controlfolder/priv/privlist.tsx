@@ -1,18 +1,9 @@
+import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { SearchList, SearchListState } from '../../views/searchList';
-import { COMPANY_KEYS } from '../privileges';
 
-export const EMPLOYEES_PATH = 'user/serempo.php';
 export const privemp = screen('privemp', () => import('./privemp'));
-
-/** An employee of the list: his id (position 0) and name (position 2). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-}
 
 /** All the company's employees, each leading to his punch permissions. */
 export default function privlist() {
@@ -41,7 +32,7 @@ export class _privlistState extends SearchListState<Emp> {
   }
 
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, COMPANY_KEYS.emailcc, [0, 2, 3], (r) => new Emp(r[0], r[2]));
+    await this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   open(id: string): void {

@@ -6,8 +6,7 @@ import { LoadingData, PageBody } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import { privemp } from './privlist';
 import '../comp/company.css';
-
-export const BRANCH_EMPLOYEES_PATH = 'userp/serempou.php';
+import { BRANCH_EMPLOYEES_PATH } from '../../data/employees';
 
 /** The employees of the sub-user's branch, each leading to his punch permissions. */
 export default function privlistu() {

@@ -3,9 +3,11 @@ import { stateOf } from '../../data/serverValues';
 import { type ScreenRef, screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { VIEWER_REFS, type ViewerName } from '../../views/reportViewers';
-import { REPORT_REFS } from './reports';
+import type { ViewerName } from '../../views/reportViewers';
+import { VIEWER_REFS } from '../../views/viewerScreens';
+import { REPORT_REFS } from './reportScreens';
 import './reports.css';
+import { COMPANY_KEYS } from '../privileges';
 
 export const reprat = screen('reprat', () => import('./reprat'));
 
@@ -80,7 +82,7 @@ export class _ReportListPageState extends ScreenState {
   private async direct(which: Direct): Promise<void> {
     const { path, viewer } = DIRECT[which];
     this.setState(() => (this.isload = true));
-    const answer = await this.crud.postRequest(api(path), { emailcc: this.prefs.getString('emailc') });
+    const answer = await this.crud.postRequest(api(path), { emailcc: this.prefs.getString(COMPANY_KEYS.emailc) });
     this.setState(() => (this.isload = false));
     if (stateOf(answer) === 'ok' && this.mounted) void this.nav.push(VIEWER_REFS[viewer]);
   }

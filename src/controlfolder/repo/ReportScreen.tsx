@@ -10,24 +10,16 @@ import { DateField, pickFieldDate } from '../../views/DateField';
 import { useIonic } from '../../views/ion';
 import { showMessageBar } from '../../views/messageBar';
 import { AppBar } from '../../views/Page';
-import { VIEWER_REFS } from '../../views/reportViewers';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
+import { SearchList, SearchListState } from '../../views/searchList';
+import { VIEWER_REFS } from '../../views/viewerScreens';
 import { label, REPORTS, type ReportMember, type ReportName } from './reports';
 import './reports.css';
+import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
+import { COMPANY_KEYS } from '../privileges';
 
-export const EMPLOYEES_PATH = 'user/serempo.php';
 /** The folder of the external storage the spreadsheets are saved in. */
 export const SHEET_FOLDER = 'repo';
 export const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-/** An employee of a report screen: id (position 0), name (2), photo file (3). */
-export class Emp {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly photo: string,
-  ) {}
-}
 
 export type OutputFormat = 'pdf' | 'excel';
 
@@ -57,11 +49,7 @@ export class _reportScreenState extends SearchListState<Emp> {
 
   /** Fetches the company's employees once (the stored "emailcc"). */
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, {
-      setting: 'emailcc',
-      read: byPositions([0, 2, 3]),
-      make: (r) => new Emp(r[0], r[2], r[3]),
-    });
+    await this.fetchRows(EMPLOYEES_PATH, employeeList());
   }
 
   setFrom(value: string): void {
@@ -86,7 +74,7 @@ export class _reportScreenState extends SearchListState<Emp> {
 
   /** The report request's form, in the order the server reads it. */
   fields(id: string): Record<string, string | undefined> {
-    const key = this.prefs.getString('emailc');
+    const key = this.prefs.getString(COMPANY_KEYS.emailc);
     const { dates } = this.member;
     if (dates === 'none') return { emailcc: key, pdforex: this.outputFormat, id_emp: id };
     const [dat1, dat2] = dates === 'period' ? [this.prefs.getString('idheadsalary'), ''] : [this.from, this.to];
@@ -124,7 +112,7 @@ export class _reportScreenState extends SearchListState<Emp> {
   async downloadExcelFile(id: string): Promise<void> {
     try {
       if (!(await this.request(id))) return;
-      const file = await getBytes(pdfUrl(this.prefs.getString('emailcc') ?? '', this.member.sheet));
+      const file = await getBytes(pdfUrl(this.prefs.getString(COMPANY_KEYS.emailcc) ?? '', this.member.sheet));
       if (file?.status !== 200) {
         showMessageBar({ message: this.t('first_login665') });
         return;

@@ -1,4 +1,3 @@
-import { type ScreenRef, screen } from '../../nav/navigator';
 import type { ViewerName } from '../../views/reportViewers';
 
 /**
@@ -115,14 +114,6 @@ export const REPORTS = {
 } as const satisfies Record<string, ReportMember>;
 
 export type ReportName = keyof typeof REPORTS;
-
-/** Each report screen as a screen ref, pushed without arguments. */
-export const REPORT_REFS = Object.fromEntries(
-  (Object.keys(REPORTS) as ReportName[]).map((name) => [
-    name,
-    screen(name, async () => ({ default: (await import('./ReportScreen')).reportPage(name) })),
-  ]),
-) as Record<ReportName, ScreenRef>;
 
 /** A text of the tables: a key, or a fixed text shown as it stands. */
 export const label = (t: (key: string) => string, text: string): string =>

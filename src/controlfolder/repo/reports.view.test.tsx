@@ -2,9 +2,11 @@
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { eventually, makeTestContext, standin, type TestContext } from '../../testing/context';
 import { renderApp, settle } from '../../testing/render';
-import { VIEWER_REFS, VIEWERS, type ViewerName } from '../../views/reportViewers';
+import { VIEWERS, type ViewerName } from '../../views/reportViewers';
+import { VIEWER_REFS } from '../../views/viewerScreens';
 import { TARGETS } from '../dashcompany';
-import { REPORT_REFS, REPORTS, type ReportName } from './reports';
+import { REPORT_REFS } from './reportScreens';
+import { REPORTS, type ReportName } from './reports';
 // The screens load ahead, so that no test waits for their first compilation on a loaded machine.
 import './ReportListPage';
 import './ReportScreen';

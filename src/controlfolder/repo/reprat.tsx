@@ -2,8 +2,8 @@ import { api } from '../../config';
 import { useScreenState } from '../../nav/screenState';
 import { AppBar } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
-import { type cl_headsalary, PERIODS_FETCH, PERIODS_PATH } from '../newf/headsalary/periods';
-import { REPORT_REFS } from './reports';
+import { type cl_headsalary, PERIOD_KEYS, PERIODS_FETCH, PERIODS_PATH } from '../newf/headsalary/periods';
+import { REPORT_REFS } from './reportScreens';
 import './reports.css';
 
 /** The salary report's period picker: the company's pay periods, searched by name. */
@@ -43,6 +43,6 @@ export class repratState extends SearchListState<cl_headsalary> {
   /** Opens the salary report and stores the chosen period for its requests. */
   choose(row: cl_headsalary): void {
     void this.nav.push(REPORT_REFS.reporatib);
-    this.prefs.setString('idheadsalary', row.idheadsalary);
+    this.prefs.setString(PERIOD_KEYS.period, row.idheadsalary);
   }
 }

@@ -7,8 +7,10 @@ import { BuiltList, BuiltListState } from '../../views/builtList';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { EMPLOYEES_PATH, WORK_KEYS, WORK_SCREENS } from './workTimes';
+import { WORK_KEYS } from './workTimes';
 import './workTimes.css';
+import { EMPLOYEES_PATH } from '../../data/employees';
+import { WORK_SCREENS } from './workTimeScreens';
 
 /** The shift picker: the company's employees, each leading to his shift rows and work days. */
 export default function listemp() {

@@ -5,9 +5,9 @@ import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { useIonic } from '../../views/ion';
-import { byPositions, SearchList, SearchListState } from '../../views/searchList';
-import { EMPLOYEES_PATH, WORK_KEYS } from './workTimes';
+import { SearchList, SearchListState } from '../../views/searchList';
 import './workTimes.css';
+import { EMPLOYEES_PATH, employeeList } from '../../data/employees';
 
 export const FIELD_WORK_PATH = 'user/update_midan.php';
 
@@ -67,11 +67,10 @@ export class _placetimeState extends SearchListState<Emp> {
   }
 
   async fetchEmployees(): Promise<void> {
-    await this.fetchRows(EMPLOYEES_PATH, {
-      setting: WORK_KEYS.emailcc,
-      read: byPositions([0, 2, 3, 17]),
-      make: (r) => new Emp(r[0], r[2], r[3], r[17]),
-    });
+    await this.fetchRows(
+      EMPLOYEES_PATH,
+      employeeList((r) => new Emp(r[0], r[2], r[3], r[17]), [17]),
+    );
   }
 
   /** Asks first; OK turns field work on for the employee. */

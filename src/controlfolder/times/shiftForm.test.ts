@@ -1,8 +1,8 @@
-import { eventually, makeTestContext, mount, standin } from '../../testing/context';
+import { eventually, makeTestContext, mount, OWNER, standin } from '../../testing/context';
+import { dialogBody } from '../../testing/dialogs';
 import { _edittimesState } from './edittimes';
 import { _edittimesaddState } from './edittimesadd';
 import type { _shiftFormState } from './shiftForm';
-import { dialogBody, OWNER } from './testing';
 import { _timesState } from './times';
 import { _timesaddState } from './timesadd';
 

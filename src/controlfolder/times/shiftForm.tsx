@@ -4,10 +4,10 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { briefcase, calendar, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { hm } from '../../data/dates';
-import { isObject, stateOf, textField } from '../../data/serverValues';
-import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
+import { isObject, textField } from '../../data/serverValues';
+import { type ScreenContext, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, Progress } from '../../views/Page';
@@ -17,7 +17,6 @@ import './workTimes.css';
 
 /** The four texts of a shift record, under the names the server gives them. */
 export type ShiftText = 'name_shifts' | 'c1' | 'c2' | 'c3';
-const TEXTS: readonly ShiftText[] = ['name_shifts', 'c1', 'c2', 'c3'];
 
 /** The hint of each field, the same on every form. */
 const HINTS: Record<ShiftText, string> = {
@@ -35,9 +34,8 @@ export interface ShiftFormVariant {
   save: string;
   /** A create form sends the company key; an edit form sends the record's id instead. */
   create: boolean;
-  /** The message of each empty field: a key, or a fixed text where `fixed` says so. */
+  /** The message of each empty field: a key, or a fixed text. */
   messages: Record<ShiftText, string>;
-  fixed?: ReadonlyArray<ShiftText>;
   /** Whether the end must be later than the start. */
   checkOrder: boolean;
   success: string;
@@ -86,12 +84,31 @@ export const SHIFT_FORMS = {
     save: 'shiftadd/updbsh.php',
     create: false,
     messages: { ...HINTS, c3: 'يرجى ادخال  مكون من رقم ورمز وحروف' },
-    fixed: ['c3'],
     checkOrder: false,
     success: 'first_login269',
     icon: 'save',
   },
 } as const satisfies Record<string, ShiftFormVariant>;
+
+/** The field table of a variant: the start, end and minutes keep their label above their value. */
+function shiftTable(variant: ShiftFormVariant): FieldTable<ShiftText> {
+  const timed = (name: ShiftText, picker: string) => ({
+    name,
+    hint: HINTS[name],
+    label: HINTS[name],
+    kind: 'time' as const,
+    picker,
+    pickIcon: calendar,
+    required: variant.messages[name],
+    centered: true,
+  });
+  return [
+    { name: 'name_shifts', hint: HINTS.name_shifts, required: variant.messages.name_shifts, centered: true },
+    timed('c1', 'start'),
+    timed('c2', 'end'),
+    timed('c3', 'minutes'),
+  ];
+}
 
 /** The form of a shift or an extra-time window, as one of the four variants. */
 export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormState }) {
@@ -99,23 +116,6 @@ export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormS
   const s = useScreenState(props.make);
   const t = s.t;
   const v = s.variant;
-  const pickerButton = (which: ShiftText, label: string) => (
-    <button type="button" className="icon-button" aria-label={label} onClick={() => void s.pick(which)}>
-      <ion-icon icon={calendar} />
-    </button>
-  );
-  const field = (name: ShiftText, picker?: string) => (
-    <div className="shift-field">
-      <FormField
-        hint={t(HINTS[name])}
-        value={s.texts[name]}
-        error={s.errors[name]}
-        centered
-        onChange={(value) => s.edit(name, value)}
-      />
-      {picker && pickerButton(name, picker)}
-    </div>
-  );
   return (
     <Page bar={<AppBar title={t(v.title)} />} picture>
       {s.busy ? (
@@ -124,10 +124,7 @@ export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormS
         <div className="shift-form-scroll">
           <div className="card shift-form">
             {s.loadFailed && <LoadFailed onRetry={() => void s.getinfo()} />}
-            {field('name_shifts')}
-            {field('c1', 'start')}
-            {field('c2', 'end')}
-            {field('c3', 'minutes')}
+            <TableFields s={s} />
             <div className="day-strip">
               {DAYS.map((day, i) => (
                 <ion-checkbox
@@ -157,13 +154,12 @@ export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormS
  * edit forms, whether the record has been loaded (they save only then, so an unloaded form never
  * overwrites the record with blanks).
  */
-export class _shiftFormState extends ScreenState {
+export class _shiftFormState extends FormState<ShiftText> {
   /** When the form was opened: the pickers start from it. */
   readonly made = new Date();
-  busy = false;
-  texts: Record<ShiftText, string> = { name_shifts: '', c1: '', c2: '', c3: '' };
+  readonly table: FieldTable<ShiftText>;
+  override texts: Record<ShiftText, string> = { name_shifts: '', c1: '', c2: '', c3: '' };
   days: boolean[] = noDays();
-  errors: Partial<Record<ShiftText, string>> = {};
   /** The edit forms' record has arrived ("ok"); the create forms count as loaded. */
   loaded: boolean;
   /** The edit forms' load gave nothing usable. */
@@ -174,7 +170,13 @@ export class _shiftFormState extends ScreenState {
     readonly variant: ShiftFormVariant,
   ) {
     super(ctx);
+    this.table = shiftTable(variant);
     this.loaded = variant.load === undefined;
+  }
+
+  /** The messages under the fields, in the screen's words. */
+  get errors(): Partial<Record<ShiftText, string>> {
+    return this.messages();
   }
 
   override initState(): void {
@@ -183,12 +185,6 @@ export class _shiftFormState extends ScreenState {
 
   get canSave(): boolean {
     return this.loaded && !this.busy;
-  }
-
-  edit(name: ShiftText, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [name]: value };
-    });
   }
 
   tickDay(index: number, on: boolean): void {
@@ -212,18 +208,8 @@ export class _shiftFormState extends ScreenState {
     this.edit(which, minutesOnly ? String(time.minute) : hm(time.hour, time.minute));
   }
 
-  /** The message of each empty field; a text of blanks passes. */
-  private validate(): boolean {
-    const errors: Partial<Record<ShiftText, string>> = {};
-    for (const name of TEXTS) {
-      if (this.texts[name] !== '') continue;
-      const message = this.variant.messages[name];
-      errors[name] = this.variant.fixed?.includes(name) ? message : this.t(message);
-    }
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+  override onPick(name: ShiftText): void {
+    void this.pick(name);
   }
 
   /** Whether the times may be saved: both readable and the end later, where the form asks it. */
@@ -237,21 +223,16 @@ export class _shiftFormState extends ScreenState {
   /** The save: the fields as they stand, then the success text on "ok"; the form stays as it is. */
   async log(): Promise<void> {
     if (!this.canSave || !this.validate() || !this.timesInOrder()) return;
-    this.setState(() => {
-      this.busy = true;
-    });
     const { name_shifts, c1, c2, c3 } = this.texts;
     const record = { name_shifts, c1, c2, c3 };
     const fields = this.variant.create
       ? { ...record, id_comp: this.prefs.getString(WORK_KEYS.emailc), ...dayFields(this.days) }
       : { id_shifts: this.prefs.getString(WORK_KEYS.idShifts), ...record, ...dayFields(this.days) };
-    const answer = await this.crud.postRequest(api(this.variant.save), fields);
-    this.setState(() => {
-      this.busy = false;
+    await this.post({
+      url: api(this.variant.save),
+      fields,
+      ok: () => void showInfoDialog(this.nav, { body: this.t(this.variant.success), okButton: true }),
     });
-    if (stateOf(answer) === 'ok' && this.mounted) {
-      void showInfoDialog(this.nav, { body: this.t(this.variant.success), okButton: true });
-    }
   }
 
   /**

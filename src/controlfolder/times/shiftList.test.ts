@@ -1,5 +1,5 @@
-import { eventually, makeTestContext, mount, standin } from '../../testing/context';
-import { dialogBody, OWNER } from './testing';
+import { eventually, makeTestContext, mount, OWNER, standin } from '../../testing/context';
+import { dialogBody } from '../../testing/dialogs';
 import { _timelistState } from './timelist';
 import { _timelistaddState } from './timelistadd';
 

@@ -8,8 +8,9 @@ import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { WORK_KEYS, WORK_SCREENS } from './workTimes';
+import { WORK_KEYS } from './workTimes';
 import './workTimes.css';
+import { WORK_SCREENS } from './workTimeScreens';
 
 /** Where the shift list and the extra-time window list differ. */
 export interface ShiftListVariant {

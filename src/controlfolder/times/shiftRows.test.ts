@@ -1,7 +1,7 @@
-import { eventually, makeTestContext, mount, standin } from '../../testing/context';
+import { eventually, makeTestContext, mount, OWNER, standin } from '../../testing/context';
+import { dialogBody, openDialogs } from '../../testing/dialogs';
 import { _liswerdState } from '../addtime/liswerd';
 import { _listtimempState } from './listtimemp';
-import { dialogBody, OWNER, openDialogs } from './testing';
 
 const server = standin();
 beforeEach(() => server.reset());

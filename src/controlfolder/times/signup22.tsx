@@ -1,11 +1,11 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mail, person, save, send } from 'ionicons/icons';
-import { checkPassword } from '../../autho/checks';
 import { drawCode } from '../../autho/codes';
 import { api } from '../../config';
 import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../../data/choices';
 import { isObject, stateOf, textField } from '../../data/serverValues';
+import { checkPassword } from '../../data/validators';
 import type { ScreenProps } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';

@@ -1,9 +1,9 @@
-import { eventually, makeTestContext, mount, standin } from '../../testing/context';
+import { eventually, makeTestContext, mount, OWNER, standin } from '../../testing/context';
+import { dialogBody, openDialogs } from '../../testing/dialogs';
 import { _addationtimeState } from '../addtime/addationtime';
 import { _ashprintState, punchRows } from './ashprint';
 import { _listempState } from './listemp';
 import { _placetimeState } from './placetime';
-import { dialogBody, OWNER, openDialogs } from './testing';
 
 const server = standin();
 beforeEach(() => server.reset());

@@ -1,5 +1,4 @@
 import { stateOf } from '../../data/serverValues';
-import { screen } from '../../nav/navigator';
 
 /** The stored settings the work-times screens read and write, spelled as stored. */
 export const WORK_KEYS = {
@@ -34,16 +33,6 @@ export function dayFields(days: readonly boolean[]): Record<DayKey, string> {
 export function daysOf(record: Record<string, unknown>): boolean[] {
   return DAYS.map((d) => record[d.key] === '1');
 }
-
-/** The work-times screens, opened by reference. */
-export const WORK_SCREENS = {
-  times: screen('times', () => import('./times')),
-  edittimes: screen('edittimes', () => import('./edittimes')),
-  timesadd: screen('timesadd', () => import('./timesadd')),
-  edittimesadd: screen('edittimesadd', () => import('./edittimesadd')),
-  listtimemp: screen('listtimemp', () => import('./listtimemp')),
-  liswerd: screen('liswerd', () => import('../addtime/liswerd')),
-};
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -86,6 +75,3 @@ export async function runSaves(saves: ReadonlyArray<() => Promise<unknown>>): Pr
   }
   return { kind: 'ok' };
 }
-
-/** The company's employee list, rows read by position (0 id, 2 name, 3 photo file, 17 field work). */
-export const EMPLOYEES_PATH = 'user/serempo.php';

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { screen } from '../../nav/navigator';
-import { makeTestContext, standin } from '../../testing/context';
+import { makeTestContext, OWNER, standin } from '../../testing/context';
 import { renderApp } from '../../testing/render';
-import { OWNER } from './testing';
-import { WORK_SCREENS } from './workTimes';
+import { WORK_SCREENS } from './workTimeScreens';
 
 const server = standin();
 beforeEach(() => server.reset());

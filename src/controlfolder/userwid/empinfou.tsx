@@ -4,8 +4,9 @@ import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { Page } from '../../views/Page';
-import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, EMPLOYEE_SCREENS } from '../emp/employees';
+import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from '../emp/employees';
 import '../emp/employees.css';
+import { EMPLOYEE_SCREENS } from '../emp/employeeScreens';
 
 const APPROVAL = 'اعتماد';
 

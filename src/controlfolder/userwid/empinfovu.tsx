@@ -9,8 +9,9 @@ import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
-import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, EMPLOYEE_SCREENS, updatnot } from '../emp/employees';
+import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, updatnot } from '../emp/employees';
 import '../emp/employees.css';
+import { EMPLOYEE_SCREENS } from '../emp/employeeScreens';
 
 /** The employees of the sub-user's branch: open an employee's file, reset his account flag, add one. */
 export default function empinfovu(_props: ScreenProps) {

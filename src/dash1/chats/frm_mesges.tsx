@@ -1,5 +1,6 @@
 import { chatbubbles } from 'ionicons/icons';
 import { api } from '../../config';
+import { K } from '../../data/keys';
 import { FROM_EMPLOYEE, newMessage } from '../../data/messages';
 import { useScreenState } from '../../nav/screenState';
 import { RequestForm, RequestFormState } from '../../views/requestForm';
@@ -29,7 +30,7 @@ export class _frm_mesgesState extends RequestFormState<'mesge'> {
       newMessage({
         mesge: this.text('mesge'),
         typem: FROM_EMPLOYEE,
-        id_user: this.prefs.getString('email'),
+        id_user: this.prefs.getString(K.email),
         datem: this.date,
         id_comp: '0',
       }),

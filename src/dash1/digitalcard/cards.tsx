@@ -3,6 +3,7 @@ import { at } from '../../data/rows';
 import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import '../employee-screens.css';
+import { K } from '../../data/keys';
 
 export const CARD_PATH = 'user/selectusercard.php';
 
@@ -41,7 +42,7 @@ export default function cards() {
 export class _cardsState extends BuiltListState {
   /** The card's request (`getnot`). */
   request(): Promise<unknown> {
-    return this.crud.postRequest(api(CARD_PATH), { email: this.prefs.getString('email') });
+    return this.crud.postRequest(api(CARD_PATH), { email: this.prefs.getString(K.email) });
   }
 
   /** Fetches the card again; a failed load shows the failure line. */

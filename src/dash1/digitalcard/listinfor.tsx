@@ -6,9 +6,12 @@ import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
-import { filsempRef } from '../employeeScreens';
 import '../../views/lists.css';
 import '../employee-screens.css';
+import { K } from '../../data/keys';
+import { screen } from '../../nav/navigator';
+
+const filsempRef = screen('filsemp', () => import('./filsemp'));
 
 export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;
 
@@ -62,8 +65,8 @@ export class _listinforState extends BuiltListState {
   /** The list's request (`getnot`): the employee's documents. */
   request(): Promise<unknown> {
     return this.crud.postRequest(api(DOCUMENT_PATHS.list), {
-      email: this.prefs.getString('email'),
-      pass_word: this.prefs.getString('pass_word'),
+      email: this.prefs.getString(K.email),
+      pass_word: this.prefs.getString(K.passWord),
     });
   }
 

@@ -1,12 +1,15 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { bookmarks, fingerPrint } from 'ionicons/icons';
 import { Suspense, useRef } from 'react';
-import { componentOf } from '../../nav/navigator';
+import { componentOf, screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { cardsRef, kashftarifratibRef, listinforRef } from '../employeeScreens';
 import '../employee-screens.css';
+
+const kashftarifratibRef = screen('kashftarifratib', () => import('../report/kashftarifratib'));
+const cardsRef = screen('cards', () => import('./cards'));
+const listinforRef = screen('listinfor', () => import('./listinfor'));
 
 const TABS = [
   { icon: fingerPrint, key: 'first_login534', ref: kashftarifratibRef },

@@ -8,5 +8,5 @@ export const K_MID10 = 'mid10';
 export const K_LAST_LATITUDE = 'last_latitude';
 export const K_LAST_LONGITUDE = 'last_longitude';
 
-/** The value the sign-out writes into the sign-in keys. */
-export const SIGNED_OUT = '1';
+/** The value the sign-in keys hold once the employee has signed out. */
+export { SIGNED_OUT } from '../../data/keys';

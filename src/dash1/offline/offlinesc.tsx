@@ -9,11 +9,14 @@ import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { K_EMAIL, K_IMGPS, K_LAST_LATITUDE, K_LAST_LONGITUDE, K_MID10 } from './keys';
-import { showpssScreen } from './screens';
 import type { OfflineCamera, OfflinePunchSeams, PhotoCompressor, RangeCheck } from './seams';
 import { DatabaseHelper, Person } from './store';
 import { offlineSeams } from './wiring';
 import './offline.css';
+import { screen } from '../../nav/navigator';
+
+/** The list of stored punches that this screen opens, pushed without arguments. */
+export const showpssScreen = screen('showpss', () => import('./showpss'));
 
 /** The offline punch screen: photo, position, range and clock checks, then a row in the store. */
 export default function offlinesc() {

@@ -2,7 +2,7 @@
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 import { eventually, makeTestContext } from '../../testing/context';
 import { renderApp } from '../../testing/render';
-import { showpssScreen } from './screens';
+import { showpssScreen } from './offlinesc';
 import { DatabaseHelper, Person } from './store';
 
 const AHMAD = 'ahmad@pellar.example.com';

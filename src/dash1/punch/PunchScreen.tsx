@@ -15,10 +15,8 @@ import { listenPushMessages } from '../../views/pushDialog';
 import { mid } from '../fieldMode';
 import { stateOf } from './answers';
 import './punch.css';
-import { FAKES } from '../../platform/platform';
 import { GATE_SETTINGS, K, METHOD_SETTINGS, P } from './keys';
 import type { PunchMode } from './modes';
-import { dashadd1Screen, dashforiScreen } from './screens';
 
 /** Copies text fields of an answer object in order; a missing or non-text field ends the copy. */
 function copyTexts(
@@ -115,12 +113,6 @@ export class PunchScreenState extends ScreenState {
     const refusal = this.mode.tokenRefusal;
     void showInfoDialog(this.nav, { body: 'key' in refusal ? this.t(refusal.key) : refusal.fixed, bodyStyle: 'plain' });
   }
-}
-
-// The end-to-end journeys open the two screens that other screens push as page objects.
-if (FAKES) {
-  const test = (globalThis as { __pellarTest?: Record<string, unknown> }).__pellarTest;
-  if (test) test.punchScreens = { dashadd1: dashadd1Screen, dashfori: dashforiScreen };
 }
 
 const ICONS = [camera, mic, fingerPrint];

@@ -2,13 +2,13 @@ import { config } from '../../config';
 import { FakeCameraSession } from '../../platform/camera/fake';
 import { WebGeocoding } from '../../platform/geocoding/web';
 import { makeTestContext, mount, standin, type TestContext } from '../../testing/context';
+import { dialogTexts } from '../../testing/dialogs';
 import { _CircleCameraPreviewState, _op1State, _opforiState, NO_CAMERA } from '../CircleCameraPreview';
 import { _fingadd1State, _fingforiState, _fingState } from '../fing';
 import { distanceInMetersBetween, inRange } from '../rangeCheck';
 import { _soadd1State, _soforiState, _soState } from '../so';
 import { PHRASE_PLACEHOLDER } from './keys';
 import type { PunchTabState } from './tabState';
-import { dialogTexts } from './testHelpers';
 
 // The fake position's own fix, so that a tab reads a position within range unless told otherwise.
 const BASE = { latitude: 24.7136, longitude: 46.6753 };

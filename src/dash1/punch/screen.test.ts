@@ -1,10 +1,10 @@
 import { formatCoordinate } from '../../coords';
 import { eventually, makeTestContext, mount, standin } from '../../testing/context';
+import { dialogTexts } from '../../testing/dialogs';
 import { _dash1State } from '../dash1';
 import { _dashadd1State } from '../dashadd1';
 import { _dashforiState } from '../dashfori';
 import { mid, positionReport } from '../fieldMode';
-import { dialogTexts } from './testHelpers';
 
 const SIGNED_IN = { email: 'ahmad@pellar.example.com', pass_word: '1234' };
 const server = standin();

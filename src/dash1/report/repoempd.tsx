@@ -7,8 +7,9 @@ import { ScreenState, useScreenState } from '../../nav/screenState';
 import { DateField, pickFieldDate } from '../../views/DateField';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { VIEWER_REFS } from '../../views/reportViewers';
+import { VIEWER_REFS } from '../../views/viewerScreens';
 import './report.css';
+import { K } from '../../data/keys';
 
 export const OWN_REPORT_PATH = 'rep/kasfhodooremp.php';
 
@@ -73,7 +74,7 @@ export class _repoempdState extends ScreenState {
   /** Asks for the report of the two dates as typed or picked; on "ok" its viewer page opens. */
   async fingemp2(): Promise<void> {
     if (this.loading) return;
-    const email = this.prefs.getString('email');
+    const email = this.prefs.getString(K.email);
     this.setState(() => (this.loading = true));
     const answer = await cr().postRequest(api(OWN_REPORT_PATH), {
       email,

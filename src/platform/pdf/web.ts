@@ -32,7 +32,8 @@ export class PdfJsDocuments implements PdfDocuments {
 
   async load(options: { url: string }): Promise<{ id: string; pageCount: number }> {
     try {
-      const doc = await getDocument(await this.source(options.url)).promise;
+      // Fonts are drawn without code made from the document's own text.
+      const doc = await getDocument({ ...(await this.source(options.url)), isEvalSupported: false }).promise;
       const id = `pdf${++this.seq}`;
       this.docs.set(id, doc);
       return { id, pageCount: doc.numPages };

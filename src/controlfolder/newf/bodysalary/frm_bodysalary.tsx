@@ -1,55 +1,41 @@
 import { api } from '../../../config';
-import { stateOf } from '../../../data/serverValues';
-import { ScreenState, useScreenState } from '../../../nav/screenState';
+import { useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
-import { FormField } from '../../../views/FormField';
-import { FormFrame } from '../../../views/formFrame';
+import { type FieldTable, FormPage, FormState } from '../../../views/form';
 import { cl_bodysalary, EDITED_FIELDS, type EditedKey, SAVE_PAY_ROW_PATH, SAVED, saveFields } from './payRows';
 import '../payroll.css';
+
+/** The edited fields, each labelled with its key (also its message when left empty); all but the notes are decimals. */
+const FIELDS: FieldTable<EditedKey> = EDITED_FIELDS.map((f) => ({
+  name: f.key,
+  label: f.label,
+  kind: f.key === 'notes' ? 'text' : 'decimal',
+  required: true,
+  centered: true,
+}));
 
 /** The editor of one pay row (the row is the page's argument). */
 export default function frm_bodysalary() {
   const s = useScreenState((ctx) => new _frm_bodysalaryState(ctx));
   const t = s.t;
-  return (
-    <FormFrame title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.saving}>
-      {EDITED_FIELDS.map((f) => (
-        <FormField
-          key={f.key}
-          label={t(f.label)}
-          centered
-          inputMode={f.key === 'notes' ? 'text' : 'decimal'}
-          value={s.values[f.key]}
-          onChange={(v) => s.setField(f.key, v)}
-          error={s.errors[f.key] ? t(f.label) : undefined}
-        />
-      ))}
-    </FormFrame>
-  );
+  return <FormPage s={s} title={t('first_login500')} onSave={() => void s.log()} saveLabel={t('first_login82')} />;
 }
 
-export class _frm_bodysalaryState extends ScreenState {
-  saving = false;
+export class _frm_bodysalaryState extends FormState<EditedKey> {
+  readonly table = FIELDS;
   add_bodysalary = api(SAVE_PAY_ROW_PATH);
   /** The row being edited: read, never changed. */
   readonly row: cl_bodysalary;
-  values: Record<EditedKey, string>;
-  errors: Partial<Record<EditedKey, boolean>> = {};
 
-  constructor(ctx: ConstructorParameters<typeof ScreenState>[0]) {
+  constructor(ctx: ConstructorParameters<typeof FormState>[0]) {
     super(ctx);
     this.row = ctx.args instanceof cl_bodysalary ? ctx.args : cl_bodysalary.of({});
-    this.values = Object.fromEntries(EDITED_FIELDS.map((f) => [f.key, this.row.values[f.key] ?? ''])) as Record<
-      EditedKey,
-      string
-    >;
+    this.texts = Object.fromEntries(EDITED_FIELDS.map((f) => [f.key, this.row.values[f.key] ?? '']));
   }
 
-  setField(key: EditedKey, value: string): void {
-    this.setState(() => {
-      this.values = { ...this.values, [key]: value };
-      if (value !== '') this.errors = { ...this.errors, [key]: false };
-    });
+  /** A request of `log` runs. */
+  get saving(): boolean {
+    return this.busy;
   }
 
   /**
@@ -57,27 +43,20 @@ export class _frm_bodysalaryState extends ScreenState {
    * the editor; any other state is shown, and no answer gives a failure line: the typed values stay.
    */
   async log(): Promise<void> {
-    const errors = Object.fromEntries(EDITED_FIELDS.map((f) => [f.key, this.values[f.key] === ''])) as Record<
-      EditedKey,
-      boolean
-    >;
-    this.setState(() => (this.errors = errors));
-    if (Object.values(errors).some(Boolean)) return;
-    this.setState(() => (this.saving = true));
-    const answer = await this.crud.postRequest(this.add_bodysalary, saveFields(this.row, this.values));
-    this.setState(() => (this.saving = false));
-    if (!this.mounted) return;
-    const state = stateOf(answer);
-    if (state === 'ok') {
-      const page = this.ctx.entry;
-      void showInfoDialog(this.nav, {
-        body: 'تم التعديل',
-        onOk: () => {
-          if (page && this.nav.top === page) this.nav.pop(SAVED);
-        },
-      });
-    } else {
-      void showInfoDialog(this.nav, { body: state ?? this.t('first_login20001'), okButton: true });
-    }
+    if (!this.validate()) return;
+    const page = this.ctx.entry;
+    await this.post({
+      url: this.add_bodysalary,
+      fields: saveFields(this.row, this.fieldTexts()),
+      ok: () =>
+        void showInfoDialog(this.nav, {
+          body: 'تم التعديل',
+          onOk: () => {
+            if (page && this.nav.top === page) this.nav.pop(SAVED);
+          },
+        }),
+      other: (state) => void showInfoDialog(this.nav, { body: state, okButton: true }),
+      none: () => void showInfoDialog(this.nav, { body: this.t('first_login20001'), okButton: true }),
+    });
   }
 }

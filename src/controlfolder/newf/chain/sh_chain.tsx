@@ -5,8 +5,9 @@ import { showInfoDialog } from '../../../views/dialogs';
 import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
 import { SearchList } from '../../../views/searchList';
-import { CHAIN_FIELDS, CHAIN_PATHS, chainForm } from '../organisation';
+import { CHAIN_FIELDS, CHAIN_PATHS } from '../organisation';
 import { _orgListState, EditDelete, type OrgRow } from '../orgList';
+import { chainForm } from '../orgScreens';
 import '../organisation.css';
 
 /** A row of the list: the chain number and name, with all thirteen members for the form. */

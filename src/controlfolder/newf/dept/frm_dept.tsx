@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { DEPARTMENTS } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Adds a {'dept': 'department', 'mosama': 'job title', 'teams': 'team'}. */
+/** Adds a department. */
 export default function frm_dept() {
   const s = useScreenState((ctx) => new _frm_deptState(ctx));
   return <OrgForm state={s} />;

@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { DEPARTMENTS } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Edits the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} stored last by the list. */
+/** Edits the department whose id the list stored last. */
 export default function frmedite_dept() {
   const s = useScreenState((ctx) => new frmedite_deptState(ctx));
   return <OrgForm state={s} />;
@@ -18,7 +18,7 @@ export class frmedite_deptState extends _orgFormState {
     return this.lookUpEmployees();
   }
 
-  /** Loads the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} into the form. */
+  /** Loads that department into the form. */
   getinfodept(): Promise<void> {
     return this.getinfo();
   }

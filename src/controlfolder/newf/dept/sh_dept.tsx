@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../nav/screenState';
 import { useScreenState } from '../../../nav/screenState';
 import { DEPARTMENTS } from '../organisation';
 import { _orgKindListState, OrgList, type OrgRow } from '../orgList';
+import { DEPARTMENT_SCREENS } from '../orgScreens';
 
 /** A row of the list: the id and name of the answer's record. */
 export type cl_dept = OrgRow;
@@ -14,6 +15,6 @@ export default function sh_dept() {
 
 export class sh_deptState extends _orgKindListState {
   constructor(ctx: ScreenContext) {
-    super(ctx, DEPARTMENTS);
+    super(ctx, DEPARTMENTS, DEPARTMENT_SCREENS);
   }
 }

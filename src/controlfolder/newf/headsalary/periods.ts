@@ -4,6 +4,7 @@ import { parseJson, postForm } from '../../../http';
 import { debugPrint } from '../../../log';
 import type { SettingsStore } from '../../../settings';
 import type { ListFetch } from '../../../views/searchList';
+import { COMPANY_KEYS } from '../../privileges';
 
 /** Server paths of the pay periods. */
 export const PERIODS_PATH = 'newf/headsalary/sh_dbheadsalary.php';
@@ -76,7 +77,7 @@ export const PERIODS_FETCH: ListFetch<Record<string, string>, cl_headsalary> = {
  * malformed answer.
  */
 export async function fetchPeriods(prefs: SettingsStore): Promise<cl_headsalary[] | undefined> {
-  const reply = await postForm(api(PERIODS_PATH), { id_comp: prefs.getString('emailc') });
+  const reply = await postForm(api(PERIODS_PATH), { id_comp: prefs.getString(COMPANY_KEYS.emailc) });
   if (reply === undefined) return undefined;
   if (reply.status !== 200) {
     debugPrint('Failed to fetch employees');

@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { JOB_TITLES } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Adds a {'dept': 'department', 'mosama': 'job title', 'teams': 'team'}. */
+/** Adds a job title. */
 export default function frm_mosama() {
   const s = useScreenState((ctx) => new _frm_mosamaState(ctx));
   return <OrgForm state={s} />;

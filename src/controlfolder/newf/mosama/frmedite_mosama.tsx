@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { JOB_TITLES } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Edits the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} stored last by the list. */
+/** Edits the job title whose id the list stored last. */
 export default function frmedite_mosama() {
   const s = useScreenState((ctx) => new frmedite_mosamaState(ctx));
   return <OrgForm state={s} />;
@@ -13,7 +13,7 @@ export class frmedite_mosamaState extends _orgFormState {
     super(ctx, JOB_TITLES, 'edit');
   }
 
-  /** Loads the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} into the form. */
+  /** Loads that job title into the form. */
   getinfomosama(): Promise<void> {
     return this.getinfo();
   }

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../nav/screenState';
 import { useScreenState } from '../../../nav/screenState';
 import { JOB_TITLES } from '../organisation';
 import { _orgKindListState, OrgList, type OrgRow } from '../orgList';
+import { JOB_TITLE_SCREENS } from '../orgScreens';
 
 /** A row of the list: the id and name of the answer's record. */
 export type cl_mosama = OrgRow;
@@ -14,6 +15,6 @@ export default function sh_mosama() {
 
 export class sh_mosamaState extends _orgKindListState {
   constructor(ctx: ScreenContext) {
-    super(ctx, JOB_TITLES);
+    super(ctx, JOB_TITLES, JOB_TITLE_SCREENS);
   }
 }

@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { TEAMS } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Adds a {'dept': 'department', 'mosama': 'job title', 'teams': 'team'}. */
+/** Adds a team. */
 export default function frm_teams() {
   const s = useScreenState((ctx) => new _frm_teamsState(ctx));
   return <OrgForm state={s} />;

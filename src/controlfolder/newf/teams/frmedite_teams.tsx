@@ -2,7 +2,7 @@ import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { TEAMS } from '../organisation';
 import { _orgFormState, OrgForm } from '../orgForm';
 
-/** Edits the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} stored last by the list. */
+/** Edits the team whose id the list stored last. */
 export default function frmedite_teams() {
   const s = useScreenState((ctx) => new frmedite_teamsState(ctx));
   return <OrgForm state={s} />;
@@ -18,7 +18,7 @@ export class frmedite_teamsState extends _orgFormState {
     return this.lookUpEmployees();
   }
 
-  /** Loads the {'dept': 'department', 'mosama': 'job title', 'teams': 'team'} into the form. */
+  /** Loads that team into the form. */
   getinfoteams(): Promise<void> {
     return this.getinfo();
   }

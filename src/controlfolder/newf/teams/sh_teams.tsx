@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../../nav/screenState';
 import { useScreenState } from '../../../nav/screenState';
 import { TEAMS } from '../organisation';
 import { _orgKindListState, OrgList, type OrgRow } from '../orgList';
+import { TEAM_SCREENS } from '../orgScreens';
 
 /** A row of the list: the id and name of the answer's record. */
 export type cl_teams = OrgRow;
@@ -14,6 +15,6 @@ export default function sh_teams() {
 
 export class sh_teamsState extends _orgKindListState {
   constructor(ctx: ScreenContext) {
-    super(ctx, TEAMS);
+    super(ctx, TEAMS, TEAM_SCREENS);
   }
 }

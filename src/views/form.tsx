@@ -1,0 +1,410 @@
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { calendar, camera, time as timeIcon } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Fields } from '../crud';
+import { type BranchLookup, type BranchRow, fetchBranches } from '../data/branches';
+import { hm } from '../data/dates';
+import { stateOf } from '../data/serverValues';
+import type { Translate } from '../localization';
+import { ScreenState } from '../nav/screenState';
+import { DateField, pickFieldDate } from './DateField';
+import { FieldError } from './FieldError';
+import { FormField } from './FormField';
+import { FormFrame } from './formFrame';
+import { useIonic } from './ion';
+import './lists.css';
+import { pickTime } from './pickers';
+import { branchItems, SelectBox, type SelectItem } from './SelectBox';
+
+/** What a field holds and how it is drawn. */
+export type FieldKind =
+  'text' | 'password' | 'number' | 'decimal' | 'date' | 'time' | 'image' | 'branch' | 'employee' | 'list';
+
+/**
+ * A text of a form's table: a language key ("first_login..."), shown in the screen's language,
+ * or a fixed text, shown as it is.
+ */
+export function say(t: Translate, text: string): string;
+export function say(t: Translate, text: string | undefined): string | undefined;
+export function say(t: Translate, text: string | undefined): string | undefined {
+  return text !== undefined && /^first_login\d*$/.test(text) ? t(text) : text;
+}
+
+/** One row of a form's field table. */
+export interface FieldSpec<N extends string> {
+  name: N;
+  /** The text shown inside the empty field (and the name of the drop-down). */
+  hint?: string;
+  /** The text above the field; it stays visible once the field is filled. */
+  label?: string;
+  icon?: string;
+  /** The icon is a button at the field's start that runs the form's `onPick`. */
+  picks?: boolean;
+  /** A date or time field's picker button at its end: its icon and accessible name, when not the usual ones. */
+  pickIcon?: string;
+  picker?: string;
+  /** Text when not given. */
+  kind?: FieldKind;
+  /** An empty value is refused with this message (`true`: the hint's, else the label's). */
+  required?: boolean | string;
+  /** Judges a value (empty ones included when the field is not required): a message, or nothing. */
+  check?: (value: string, all: Readonly<Record<N, string>>) => string | undefined;
+  /** Cleans what is typed (e.g. digits only). */
+  filter?: (text: string) => string;
+  /** The entries of a fixed list. */
+  items?: (t: Translate) => SelectItem[];
+  /** Shown, not editable. */
+  readonly?: boolean;
+  /** Centred text (the forms of the company side). */
+  centered?: boolean;
+  /** The class of a box drawn around the field. */
+  box?: string;
+}
+
+/** A form's field table, in the order its fields are drawn. */
+export type FieldTable<N extends string> = readonly FieldSpec<N>[];
+
+/** The message an empty required field gives. */
+function requiredMessage<N extends string>(f: FieldSpec<N>): string | undefined {
+  if (!f.required) return undefined;
+  return typeof f.required === 'string' ? f.required : (f.hint ?? f.label);
+}
+
+/**
+ * The messages of a table's fields for the values given: a required field left empty gives its
+ * message, any other its check's. Fields named in `only` alone, when given.
+ */
+export function tableProblems<N extends string>(
+  table: FieldTable<N>,
+  values: Readonly<Record<N, string>>,
+  only?: readonly N[],
+): Partial<Record<N, string>> {
+  const problems: Partial<Record<N, string>> = {};
+  for (const f of table) {
+    if (only && !only.includes(f.name)) continue;
+    const value = values[f.name] ?? '';
+    const problem = value === '' ? (requiredMessage(f) ?? f.check?.(value, values)) : f.check?.(value, values);
+    if (problem !== undefined) problems[f.name] = problem;
+  }
+  return problems;
+}
+
+/** A check that refuses a value of blanks only with `message`. */
+export function filled<N extends string>(message: string): FieldSpec<N>['check'] {
+  return (value) => (value.trim() === '' ? message : undefined);
+}
+
+/**
+ * Gives a form state class a property per field that reads and writes that field's text, for
+ * screens whose state names each field (declare them in the class: `declare start: string;`).
+ * Writing one changes the text without a redraw, as a plain member would.
+ */
+export function textProperties<N extends string>(form: { prototype: FormState<N> }, names: readonly N[]): void {
+  for (const name of names) {
+    Object.defineProperty(form.prototype, name, {
+      configurable: true,
+      get(this: FormState<N>) {
+        return this.text(name);
+      },
+      set(this: FormState<N>, value: string) {
+        this.texts = { ...this.texts, [name]: value };
+      },
+    });
+  }
+}
+
+/** What a send does with the answer. */
+export interface FormSend {
+  /** The full address of the request (`api(path)`). */
+  url: string;
+  /** The fields in the order the server takes them. */
+  fields: Fields;
+  /** The answer's "state" is "ok". */
+  ok?: (answer: unknown) => void;
+  /** Any other "state" text. */
+  other?: (state: string, answer: unknown) => void;
+  /** No answer, or one without a "state" text. */
+  none?: (answer: unknown) => void;
+  /** The answer counts even when the page has gone meanwhile. */
+  evenWhenGone?: boolean;
+}
+
+/**
+ * The state of a form: the texts of its fields (choices are texts too), one message per field
+ * (a language key or a fixed text), the busy flag of a send, whether it may be edited, the
+ * branch list of a form that has one, and one send at a time.
+ */
+export abstract class FormState<N extends string> extends ScreenState {
+  abstract readonly table: FieldTable<N>;
+  texts: Partial<Record<N, string>> = {};
+  /** The message under each field: a language key or a fixed text. */
+  problems: Partial<Record<N, string>> = {};
+  busy = false;
+  /** False while the form shows a record it may not change yet. */
+  editable = true;
+  /** The branches of the form's branch drop-down. */
+  branches: BranchRow[] = [];
+  /** The last branch load gave nothing usable. */
+  branchesFailed = false;
+  /** The entries of employee drop-downs, by field. */
+  choices: Partial<Record<N, SelectItem[]>> = {};
+
+  text(name: N): string {
+    return this.texts[name] ?? '';
+  }
+
+  /** Every field's text, "" for those never written. */
+  fieldTexts(): Record<N, string> {
+    return Object.fromEntries(this.table.map((f) => [f.name, this.text(f.name)])) as Record<N, string>;
+  }
+
+  /** The message under a field in the screen's words. */
+  message(name: N): string | undefined {
+    return say(this.t, this.problems[name]);
+  }
+
+  /** Every field's message in the screen's words. */
+  messages(): Partial<Record<N, string>> {
+    return Object.fromEntries(
+      Object.entries(this.problems).map(([name, text]) => [name, say(this.t, text as string | undefined)]),
+    ) as Partial<Record<N, string>>;
+  }
+
+  /** The user's typing or choice: the field's message goes until the next check. */
+  edit(name: N, value: string): void {
+    this.setState(() => {
+      this.texts = { ...this.texts, [name]: value };
+      this.problems = { ...this.problems, [name]: undefined };
+    });
+  }
+
+  /** Texts the form writes itself (a picker's result, a computed value); a missing value changes nothing. */
+  protected put(values: Partial<Record<N, string | undefined>>): void {
+    const given = Object.entries(values).filter(([, v]) => v !== undefined) as Array<[N, string]>;
+    if (given.length === 0) return;
+    this.setState(() => {
+      const problems = { ...this.problems };
+      for (const [name] of given) delete problems[name];
+      this.texts = { ...this.texts, ...Object.fromEntries(given) };
+      this.problems = problems;
+    });
+  }
+
+  /** The messages the form's checks give for its values; a form adds its own rules here. */
+  protected findProblems(): Partial<Record<N, string>> {
+    return tableProblems(this.table, this.fieldTexts());
+  }
+
+  /** Shows a message under every field that fails its check; true when none does. */
+  validate(): boolean {
+    const problems = this.findProblems();
+    for (const name of Object.keys(problems) as N[]) if (problems[name] === undefined) delete problems[name];
+    this.setState(() => {
+      this.problems = problems;
+    });
+    return Object.keys(problems).length === 0;
+  }
+
+  /** What a field's picker does: a day for a date field, "H:m" for a time field. */
+  onPick(name: N): void {
+    const kind = this.table.find((f) => f.name === name)?.kind;
+    if (kind === 'date')
+      void pickFieldDate(this.nav).then((day) => this.put({ [name]: day } as Partial<Record<N, string>>));
+    if (kind === 'time') {
+      const now = new Date();
+      void pickTime(this.nav, { initial: { hour: now.getHours(), minute: now.getMinutes() } }).then((t) =>
+        this.put({ [name]: t && hm(t.hour, t.minute) } as Partial<Record<N, string>>),
+      );
+    }
+  }
+
+  /** Where the branch drop-down asks; a form with one says. */
+  protected branchSource(): BranchLookup | undefined {
+    return undefined;
+  }
+
+  /** Loads the branch drop-down's list; a failure keeps the rows and says so under the drop-down. */
+  async loadBranches(): Promise<BranchRow[] | undefined> {
+    const source = this.branchSource();
+    if (!source) return undefined;
+    this.setState(() => {
+      this.branchesFailed = false;
+    });
+    const rows = await fetchBranches(source.path, source.fields);
+    this.setState(() => {
+      if (rows) this.branches = rows;
+      this.branchesFailed = rows === undefined;
+    });
+    return rows;
+  }
+
+  /**
+   * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
+   * hands the answer to the send's own handlers. Gives the answer, or nothing when no send went.
+   */
+  protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
+    if (this.busy) return undefined;
+    this.setState(() => {
+      this.busy = true;
+    });
+    let answer: unknown;
+    try {
+      answer = await this.crud.postRequest(send.url, send.fields);
+    } finally {
+      this.setState(() => {
+        this.busy = false;
+      });
+    }
+    if (!this.mounted && !send.evenWhenGone) return { answer };
+    const state = stateOf(answer);
+    if (state === 'ok') send.ok?.(answer);
+    else if (state !== undefined) send.other?.(state, answer);
+    else send.none?.(answer);
+    return { answer };
+  }
+}
+
+/** The branch drop-down: its list, and when the list could not be had, the line that says so with a retry. */
+function BranchBox<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; hint: string }) {
+  const { s, f, hint } = props;
+  const t = s.t;
+  return (
+    <>
+      <SelectBox
+        hint={hint}
+        value={s.text(f.name)}
+        items={branchItems(s.branches)}
+        onChange={(v) => s.edit(f.name, v)}
+        error={s.message(f.name)}
+      />
+      {s.branchesFailed && (
+        <div className="load-failed branch-failed" role="alert">
+          <div>{t('first_login26101')}</div>
+          <button type="button" onClick={() => void s.loadBranches()}>
+            {t('first_login10002')}
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
+
+const INPUT_MODES: Partial<Record<FieldKind, 'numeric' | 'decimal'>> = { number: 'numeric', decimal: 'decimal' };
+const PICKER_ICONS: Partial<Record<FieldKind, string>> = { date: calendar, time: timeIcon, image: camera };
+
+/** One field of a table, drawn by its kind. */
+export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N> }) {
+  useIonic(defineIcon);
+  const { s, f } = props;
+  const t = s.t;
+  const kind = f.kind ?? 'text';
+  const hint = say(t, f.hint ?? f.label ?? '');
+  const label = say(t, f.label);
+  let field: ReactNode;
+  if (kind === 'branch') field = <BranchBox s={s} f={f} hint={hint} />;
+  else if (kind === 'list' || kind === 'employee') {
+    field = (
+      <SelectBox
+        hint={hint}
+        value={s.text(f.name)}
+        items={kind === 'list' ? (f.items?.(t) ?? []) : (s.choices[f.name] ?? [])}
+        onChange={(v) => s.edit(f.name, v)}
+        error={s.message(f.name)}
+        centered={f.centered}
+      />
+    );
+  } else if (kind === 'date' && !f.picks) {
+    field = (
+      <DateField
+        label={label}
+        hint={hint}
+        pickLabel={say(t, f.picker)}
+        value={s.text(f.name)}
+        onChange={(v) => s.edit(f.name, v)}
+        onPick={() => s.onPick(f.name)}
+        error={s.message(f.name)}
+      />
+    );
+  } else {
+    const picker = f.pickIcon ?? PICKER_ICONS[kind];
+    field = (
+      <FormField
+        label={label}
+        hint={f.hint === undefined ? undefined : hint}
+        value={s.text(f.name)}
+        onChange={(v) => s.edit(f.name, v)}
+        error={s.message(f.name)}
+        type={kind === 'password' ? 'password' : 'text'}
+        inputMode={INPUT_MODES[kind]}
+        icon={f.icon}
+        onIcon={f.picks ? () => s.onPick(f.name) : undefined}
+        iconLabel={f.picks ? (label ?? hint) : undefined}
+        filter={f.filter}
+        readonly={f.readonly || !s.editable || undefined}
+        centered={f.centered}
+        end={
+          picker &&
+          !f.picks && (
+            <button
+              type="button"
+              className="icon-button picker-button"
+              aria-label={say(t, f.picker) ?? label ?? hint}
+              onClick={() => s.onPick(f.name)}
+            >
+              <ion-icon icon={picker} />
+            </button>
+          )
+        }
+      />
+    );
+  }
+  return f.box ? <div className={f.box}>{field}</div> : field;
+}
+
+/** The fields of a table in their order. */
+export function TableFields<N extends string>(props: { s: FormState<N>; only?: readonly N[] }) {
+  const { s, only } = props;
+  return (
+    <>
+      {s.table
+        .filter((f) => !only || only.includes(f.name))
+        .map((f) => (
+          <TableField key={f.name} s={s} f={f} />
+        ))}
+    </>
+  );
+}
+
+/** A message under a part of a form that is not a field of the table (a radio row, a check box). */
+export function FormMessage(props: { text: string | undefined }) {
+  return <FieldError text={props.text} />;
+}
+
+/** A company-side form page (`FormFrame`) drawing a table, with the screen's own controls after its fields. */
+export function FormPage<N extends string>(props: {
+  s: FormState<N>;
+  title: string;
+  onSave: () => void;
+  saveLabel: string;
+  lowButton?: boolean;
+  cardClass?: string;
+  /** The progress stands in place of the card while a send runs (else the save button is disabled). */
+  busyHides?: boolean;
+  children?: ReactNode;
+}) {
+  const { s } = props;
+  return (
+    <FormFrame
+      title={props.title}
+      onSave={props.onSave}
+      saveLabel={props.saveLabel}
+      busy={props.busyHides !== false && s.busy}
+      saveDisabled={props.busyHides === false && s.busy}
+      lowButton={props.lowButton}
+      cardClass={props.cardClass}
+    >
+      <TableFields s={s} />
+      {props.children}
+    </FormFrame>
+  );
+}

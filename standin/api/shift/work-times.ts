@@ -1,4 +1,0 @@
-import { shiftHandlers } from '../../data/shiftHandlers';
-
-/** "shift": the company's shifts. */
-export const handlers = shiftHandlers('shift', 'shift');

@@ -1,4 +1,0 @@
-import { werdHandlers } from '../../data/werdHandlers';
-
-/** "werd": an employee's shift rows. */
-export const handlers = werdHandlers('werd', 'shift');
