@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, inject, it } from 'vitest';
+import { afterAll, beforeEach, describe, it } from 'vitest';
 import { checkLayout } from './a11y';
-import { closeBrowser, landOnMainScreen, openApp, openCompanyHome, shot, standin } from './harness';
+import { closeBrowser, fileLeave, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -74,26 +74,8 @@ describe('with the text at 200%', () => {
 
   it.each(['en', 'ar'] as const)('the owner approves a leave (%s)', async (locale) => {
     const t = TEXT[locale];
-    const form = new URLSearchParams({
-      user_name: 'ahmad@pellar.example.com',
-      pass_word: '1234',
-      name_vac: 'Annual leave',
-      date_start: '2025-03-01',
-      date_end: '2025-03-03',
-      num_day: '3',
-      attachment: 'Family visit',
-      c1: 'Family visit',
-      c2: 'Family visit',
-    });
-    await fetch(`${inject('standinUrl')}/apis/apis1/vacation/insert.php`, { method: 'POST', body: form });
-    const owner = 'owner@pellar.example.com';
-    const { context, page } = await openCompanyHome(locale, {
-      c: '0',
-      cidb: '0',
-      emailc: owner,
-      emailcc: owner,
-      email: owner,
-    });
+    await fileLeave('Family visit');
+    const { context, page } = await openCompanyHome(locale, OWNER);
     await largeText(context, page);
     await look(page, `large-company-home-${locale}`);
     await page.locator('.tile', { hasText: t.requests }).click();
