@@ -6,6 +6,7 @@ import { renderApp, settle } from '../testing/render';
 import { nameDialog } from './a11y';
 import { showCustomDialog, showInfoDialog } from './dialogs';
 import { initIonic } from './ion';
+import { Choice, Man1 } from './man1';
 import { AppBar, Page } from './Page';
 import { RequestCard } from './requestCard';
 
@@ -95,6 +96,37 @@ describe('focus follows the screen', () => {
     await waitFor(() => expect(document.activeElement?.textContent).toBe('Second'));
     await act(async () => void ctx.nav.pop());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('the side menu of a grid home', () => {
+  it('takes focus on its first entry when opened and gives it back to its button when closed by Escape', async () => {
+    const ctx = await makeTestContext();
+    const home = screen('home', async () => ({
+      default: () => (
+        <Man1
+          title="Home"
+          columns={2}
+          aspect={1}
+          init_choices={() => [new Choice('Tile', '')]}
+          onSelect={() => {}}
+          menu={() => [
+            { title: 'Sign out', onTap: () => {} },
+            { title: 'Settings', onTap: () => {} },
+          ]}
+        />
+      ),
+    }));
+    renderApp(ctx);
+    await act(async () => void ctx.nav.push(home));
+    const button = await dom.findByRole('button', { name: 'menu' });
+    button.focus();
+    await act(async () => fireEvent.click(button));
+    expect(document.activeElement?.textContent).toBe('Sign out');
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(dom.queryByRole('navigation')).toBeNull();
+    expect(document.activeElement).toBe(button);
   });
 });
 
