@@ -158,3 +158,51 @@ export async function checkLayout(page: Page, label: string): Promise<void> {
     throw new Error(`layout faults on ${label}:\n${faults.map((f) => `  ${f.kind}: ${f.what}`).join('\n')}`);
   }
 }
+
+/**
+ * Walks the screen now shown with the keyboard: Tab from its start reaches every control the
+ * screen shows, each once and in the order they read, and Shift+Tab walks the same way back.
+ * Gives the controls in the order Tab reached them (their texts or names), for the caller to read.
+ */
+export async function checkKeyboard(page: Page, label: string): Promise<string[]> {
+  const controls = `button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex="0"], ion-button:not([disabled])`;
+  const expected: string[] = await page.evaluate((selector) => {
+    const layer = [...document.querySelectorAll('.nav-layer:not([hidden])')].pop();
+    const all = [...(layer?.querySelectorAll<HTMLElement>(selector) ?? [])].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.parentElement?.closest('ion-button');
+    });
+    return all.map((el, i) => {
+      el.dataset.keyOrder = String(i);
+      return String(i);
+    });
+  }, controls);
+  // The walk starts at the page itself, as it is when the page comes up.
+  await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.nav-layer:not([hidden])')].pop()?.focus());
+  const current = () =>
+    page.evaluate(() => {
+      let el = document.activeElement;
+      while (el && !(el as HTMLElement).dataset?.keyOrder)
+        el = (el.getRootNode() as ShadowRoot).host ?? el.parentElement;
+      return (el as HTMLElement | null)?.dataset?.keyOrder ?? '';
+    });
+  const forward: string[] = [];
+  for (let i = 0; i < expected.length; i++) {
+    await page.keyboard.press('Tab');
+    forward.push(await current());
+  }
+  const back: string[] = [];
+  for (let i = 1; i < expected.length; i++) {
+    await page.keyboard.press('Shift+Tab');
+    back.push(await current());
+  }
+  const fault = (what: string, got: string[], want: string[]) =>
+    JSON.stringify(got) === JSON.stringify(want) ? '' : `  ${what}: ${got.join(' ')} (wanted ${want.join(' ')})\n`;
+  const faults = fault('Tab', forward, expected) + fault('Shift+Tab', back, expected.slice(0, -1).reverse());
+  if (faults) throw new Error(`keyboard order on ${label}:\n${faults}`);
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-key-order]')].map(
+      (el) => el.getAttribute('aria-label') || (el.textContent ?? '').trim(),
+    ),
+  );
+}
