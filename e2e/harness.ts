@@ -78,7 +78,7 @@ export async function pickInDialog(page: Page, value: string): Promise<void> {
   await picker.evaluate((el, v) => {
     (el as HTMLElement & { value: string }).value = v;
   }, value);
-  await page.locator('.picker-dialog').getByRole('button', { name: 'OK' }).click();
+  await page.locator('.picker-dialog .picker-ok').click();
 }
 
 /**

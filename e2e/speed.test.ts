@@ -116,6 +116,20 @@ describe('the browser store after the change of engine', () => {
     await list.getByRole('img', { name: 'verified' }).nth(1).waitFor();
     expect(await list.getByText('Not uploaded yet').count()).toBe(0);
   });
+
+  it('deletes unread an old record that a take-over cut short left beside the new file', async () => {
+    const { page } = await openApp({ locale: 'en' });
+    await keepInOldStore(page, 'people.db', await oldPeopleDb());
+    await page.reload();
+    await (await openOfflineList(page)).getByText('Not uploaded yet').waitFor();
+    // The page went away after the new file was written and before the old record was deleted.
+    await keepInOldStore(page, 'people.db', await oldPeopleDb());
+    await page.reload();
+    const list = await openOfflineList(page);
+    await list.getByText('Not uploaded yet').waitFor();
+    await expect.poll(() => oldStoreHolds(page, 'people.db')).toBe(false);
+    expect(await list.getByText('08:01:02').count()).toBe(1);
+  });
 });
 
 describe('the browser store during an upload', () => {

@@ -88,7 +88,7 @@ export function Myapp(props: MyappProps) {
   }, [platform, loadTable]);
 
   useEffect(() => {
-    const back = platform.app.addListener('back', () => nav.pop());
+    const back = platform.app.addListener('back', () => nav.back());
     return () => back.remove();
   }, [platform, nav]);
 

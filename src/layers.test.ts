@@ -78,9 +78,11 @@ describe('the import graph of the app', () => {
     expect(cycles(graph).map((c) => c.join(' -> '))).toEqual([]);
   });
 
-  it('no screen folder is imported by the shared layer or the mail relay', () => {
-    const shared =
-      /^(src\/(views|data|platform|nav|lang)\/|src\/(crud|http|timedFetch|settings|localization|config|log|coords)\.ts$|server\/)/;
+  it('no screen folder is imported by the shared layer, start-up, the background work or the mail relay', () => {
+    const shared = new RegExp(
+      '^(src/(views|data|platform|nav|lang)/|server/|' +
+        'src/(crud|http|timedFetch|settings|localization|config|log|coords|startup|backgroundWork|reminders)\\.ts$)',
+    );
     expect(importers(shared, /^src\/(autho|dash1|controlfolder|nuzum)\//)).toEqual([]);
   });
 });

@@ -13,8 +13,7 @@ beforeEach(async () => {
   _setNotificationTimes([]);
 });
 
-async function start(stored: Record<string, string>) {
-  const fakes = fakePlatform();
+async function start(stored: Record<string, string>, fakes = fakePlatform()) {
   for (const [k, v] of Object.entries(stored)) {
     if (k === 'pass_word') fakes.credentials.entries[k] = `s:${v}`;
     else fakes.keyValue.entries[k] = `s:${v}`;
@@ -37,6 +36,19 @@ async function start(stored: Record<string, string>) {
 }
 
 describe('start-up', () => {
+  it('clears the temporary copies an earlier run left once the page is idle, not those written since', async () => {
+    const fakes = fakePlatform();
+    vi.useFakeTimers({ now: 1_000, toFake: ['Date'] });
+    await fakes.tempFiles.write({ name: 'empethin.pdf', data: new Uint8Array([1]) });
+    vi.setSystemTime(5_000);
+    const started = start({}, fakes);
+    await fakes.tempFiles.write({ name: 'a-08_00_00.jpg', data: new Uint8Array([1]) });
+    vi.useRealTimers();
+    await started;
+    expect(fakes.tempFiles.files.size).toBe(2);
+    await eventually(() => expect([...fakes.tempFiles.files.keys()]).toEqual(['a-08_00_00.jpg']));
+  });
+
   it.each(['0', '1', '2', undefined])(
     'opens "login" whatever "st" holds (%s), after push and the channel',
     async (st) => {

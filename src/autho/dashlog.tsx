@@ -4,12 +4,13 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { useState } from 'react';
 import { api } from '../config';
-import { type BranchRow, fetchBranches } from '../data/branches';
+import type { BranchLookup } from '../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
-import { checkPassword, isValidEmail } from '../data/validators';
+import { checkPassword, isValidEmail, type PasswordKeys } from '../data/validators';
 import type { ScreenProps } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { type FieldSpec, type FieldTable, FormState, tableProblems, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import { branchItems, HintedOptions, keyItems } from '../views/SelectBox';
@@ -59,13 +60,13 @@ export default function Dashlogin(_props: ScreenProps) {
 
 function CompanyForm({ s }: { s: _DashloginState }) {
   const t = s.t;
-  const e = (field: string) => s.errorText(field);
+  const e = (field: Name) => s.errorText(field);
   return (
     <form onSubmit={(ev) => ev.preventDefault()} noValidate>
       <Field
         name="nameC"
         label={t('first_login17')}
-        value={s.nameC}
+        value={s.text('nameC')}
         onChange={(v) => s.set('nameC', v)}
         error={e('nameC')}
       />
@@ -74,7 +75,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         hint="Phone number"
         type="tel"
         inputmode="decimal"
-        value={s.phoneText}
+        value={s.text('phone')}
         onChange={(v) => s.setPhone(v)}
         error={e('phone')}
         start={
@@ -88,14 +89,14 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         label={t('first_login30')}
         type="email"
         inputmode="email"
-        value={s.emailC}
+        value={s.text('emailC')}
         onChange={(v) => s.set('emailC', v)}
         error={e('emailC')}
       />
       <Field
         name="passC"
         label={t('first_login33')}
-        value={s.passC}
+        value={s.text('passC')}
         onChange={(v) => s.set('passC', v)}
         error={e('passC')}
         hidden={s.hidePass}
@@ -104,7 +105,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
       <Field
         name="confC"
         label={t('first_login37')}
-        value={s.confC}
+        value={s.text('confC')}
         onChange={(v) => s.set('confC', v)}
         error={e('confC')}
         hidden={s.hideConfirm}
@@ -127,14 +128,14 @@ function CompanyForm({ s }: { s: _DashloginState }) {
 
 function EmployeeForm({ s }: { s: _DashloginState }) {
   const t = s.t;
-  const e = (field: string) => s.errorText(field);
+  const e = (field: Name) => s.errorText(field);
   return (
     <form onSubmit={(ev) => ev.preventDefault()} noValidate>
       <Field
         name="account"
         label={t('first_login44')}
         hint={t('first_login45')}
-        value={s.account}
+        value={s.text('account')}
         onChange={(v) => s.set('account', v)}
         error={e('account')}
         end={
@@ -145,7 +146,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       />
       <select
         aria-label={t('first_login46')}
-        value={s.branchId ?? ''}
+        value={s.text('branchId')}
         onFocus={() => s.branchTap()}
         onChange={(ev) => s.set('branchId', ev.target.value)}
       >
@@ -154,14 +155,14 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       <Field
         name="nameU"
         label={t('first_login48')}
-        value={s.nameU}
+        value={s.text('nameU')}
         onChange={(v) => s.set('nameU', v)}
         error={e('nameU')}
       />
       <Field
         name="card"
         label={t('first_login438')}
-        value={s.card}
+        value={s.text('card')}
         onChange={(v) => s.set('card', v)}
         error={e('card')}
       />
@@ -171,7 +172,12 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
           [FEMALE, 'first_login50'],
         ].map(([value, key]) => (
           <label key={value}>
-            <input type="radio" name="gender" checked={s.gender === value} onChange={() => s.set('gender', value)} />{' '}
+            <input
+              type="radio"
+              name="gender"
+              checked={s.text('gender') === value}
+              onChange={() => s.set('gender', value)}
+            />{' '}
             {t(key)}
           </label>
         ))}
@@ -181,14 +187,14 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         label={t('first_login51')}
         hint={t('first_login52')}
         singleLine
-        value={s.ident}
+        value={s.text('ident')}
         onChange={(v) => s.set('ident', v)}
         error={e('ident')}
       />
       <Field
         name="passU"
         label={t('first_login56')}
-        value={s.passU}
+        value={s.text('passU')}
         onChange={(v) => s.set('passU', v)}
         error={e('passU')}
         hidden={s.hidePass}
@@ -197,17 +203,17 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       <Field
         name="confU"
         label={t('first_login60')}
-        value={s.confU}
+        value={s.text('confU')}
         onChange={(v) => s.set('confU', v)}
         error={e('confU')}
         hidden={s.hideConfirm}
         onEye={() => s.flipConfirm()}
       />
       <div className="pair">
-        <select aria-label={t('first_login61')} value={s.job ?? ''} onChange={(ev) => s.set('job', ev.target.value)}>
+        <select aria-label={t('first_login61')} value={s.text('job')} onChange={(ev) => s.set('job', ev.target.value)}>
           <HintedOptions hint={t('first_login61')} items={keyItems(JOB_KEYS, t)} />
         </select>
-        <select aria-label={t('first_login63')} value={s.nat ?? ''} onChange={(ev) => s.set('nat', ev.target.value)}>
+        <select aria-label={t('first_login63')} value={s.text('nat')} onChange={(ev) => s.set('nat', ev.target.value)}>
           <HintedOptions hint={t('first_login63')} items={keyItems(NATIONALITY_KEYS, t)} />
         </select>
       </div>
@@ -237,10 +243,58 @@ function CountrySheet(props: { language: string; onPick: (code: string) => void 
   );
 }
 
-type Text = 'nameC' | 'emailC' | 'passC' | 'confC' | 'account' | 'nameU' | 'card' | 'ident' | 'passU' | 'confU';
-type Choice = 'branchId' | 'gender' | 'job' | 'nat';
+/** A form's password and its confirmation: their labels and the message keys of their checks. */
+function passwordPair(
+  pass: 'passC' | 'passU',
+  conf: 'confC' | 'confU',
+  labels: [string, string],
+  keys: { pass: PasswordKeys; conf: PasswordKeys },
+): FieldSpec<Name>[] {
+  return [
+    { name: pass, label: labels[0], check: (v) => checkPassword(v, keys.pass) },
+    { name: conf, label: labels[1], check: (v, all) => checkPassword(v, keys.conf, all[pass]) },
+  ];
+}
 
-export class _DashloginState extends ScreenState {
+/** The company form's fields, then the employee form's, as the checks take them. */
+const COMPANY_FIELDS = ['nameC', 'phone', 'emailC', 'passC', 'confC'] as const;
+const EMPLOYEE_FIELDS = ['account', 'nameU', 'card', 'ident', 'passU', 'confU'] as const;
+type Text = Exclude<(typeof COMPANY_FIELDS)[number] | (typeof EMPLOYEE_FIELDS)[number], 'phone'>;
+type Choice = 'branchId' | 'gender' | 'job' | 'nat';
+type Name = Text | Choice | 'phone';
+
+export class _DashloginState extends FormState<Name> {
+  /** The checks of both forms; the choices are not checked. */
+  readonly table: FieldTable<Name> = [
+    { name: 'nameC', label: 'first_login17', required: 'first_login16' },
+    {
+      name: 'phone',
+      hint: 'Phone number',
+      // The phone field's message is a fixed text, not a key of the language tables.
+      check: (v) => (readPhone(v, this.phoneCountry).valid ? undefined : PHONE_ERROR),
+    },
+    {
+      name: 'emailC',
+      label: 'first_login30',
+      required: 'first_login28',
+      check: (v) => (isValidEmail(v.trim()) ? undefined : 'first_login29'),
+    },
+    ...passwordPair('passC', 'confC', ['first_login33', 'first_login37'], {
+      pass: { empty: 'first_login31', short: 'first_login32' },
+      conf: { empty: 'first_login34', short: 'first_login35', differs: 'first_login36' },
+    }),
+    { name: 'account', label: 'first_login44', hint: 'first_login45', required: 'first_login42' },
+    { name: 'branchId', kind: 'branch', hint: 'first_login46' },
+    { name: 'nameU', label: 'first_login48', required: 'first_login47' },
+    { name: 'card', label: 'first_login438', required: 'first_login438' },
+    { name: 'ident', label: 'first_login51', hint: 'first_login52', required: 'first_login53' },
+    ...passwordPair('passU', 'confU', ['first_login56', 'first_login60'], {
+      pass: { empty: 'first_login54', short: 'first_login55' },
+      conf: { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
+    }),
+    { name: 'job', kind: 'list', hint: 'first_login61', items: (t) => keyItems(JOB_KEYS, t) },
+    { name: 'nat', kind: 'list', hint: 'first_login63', items: (t) => keyItems(NATIONALITY_KEYS, t) },
+  ];
   /** Which form shows: the company form at start. */
   company = true;
   /** Shared by both forms, so a password made visible on one is visible on the other. */
@@ -248,45 +302,34 @@ export class _DashloginState extends ScreenState {
   hideConfirm = true;
   terms = false;
 
-  nameC = '';
   phoneCountry = 'NG';
-  phoneText = '';
   /** The number in international form, filled on every change of the phone field. */
   phoneValue = '';
-  emailC = '';
-  passC = '';
-  confC = '';
-
-  account = '';
-  branches: BranchRow[] = [];
-  branchId?: string;
-  nameU = '';
-  card = '';
-  gender?: string;
-  ident = '';
-  passU = '';
-  confU = '';
-  job?: string;
-  nat?: string;
   /** The device identifier. */
   sn = 'Unknown';
 
-  /** The message key of each field that failed its check ("" keys never occur). */
-  errors: Partial<Record<Text | 'phone', string>> = {};
-  /** A submit that is running: further presses are ignored. */
-  private submitting = false;
   private serial?: Promise<void>;
+  /** The fields the next check looks at: those of the form being sent. */
+  private checking: readonly Name[] = [];
+  declare readonly nameC: string;
+  declare readonly passC: string;
+  declare readonly nameU: string;
+  declare readonly account: string;
+  /** The chosen branch; "" until one is chosen. */
+  declare readonly branchId: string;
+
+  /** The message key of each field that failed its check ("" keys never occur). */
+  get errors(): Partial<Record<Name, string>> {
+    return this.problems;
+  }
 
   override initState(): void {
     this.serial = this.getSerialNumber();
   }
 
   /** The shown error of a field: its key's text ("" when the table lacks it), or nothing. */
-  errorText(field: string): string | undefined {
-    const key = this.errors[field as Text];
-    if (key === undefined) return undefined;
-    // The phone field's message is a fixed text, not a key of the language tables.
-    return key === PHONE_ERROR ? key : this.t(key);
+  errorText(field: Name): string | undefined {
+    return this.message(field);
   }
 
   choose(company: boolean): void {
@@ -296,9 +339,7 @@ export class _DashloginState extends ScreenState {
   }
 
   set(field: Text | Choice, value: string): void {
-    this.setState(() => {
-      (this as Record<Text | Choice, string | undefined>)[field] = value;
-    });
+    this.edit(field, value);
   }
 
   flipPass(): void {
@@ -320,8 +361,8 @@ export class _DashloginState extends ScreenState {
   }
 
   setPhone(text: string): void {
+    this.edit('phone', text);
     this.setState(() => {
-      this.phoneText = text;
       this.phoneValue = readPhone(text, this.phoneCountry).value;
     });
   }
@@ -329,7 +370,7 @@ export class _DashloginState extends ScreenState {
   setCountry(country: string): void {
     this.setState(() => {
       this.phoneCountry = country;
-      this.phoneValue = readPhone(this.phoneText, country).value;
+      this.phoneValue = readPhone(this.text('phone'), country).value;
     });
   }
 
@@ -364,122 +405,97 @@ export class _DashloginState extends ScreenState {
     }
   }
 
+  protected override findProblems(): Partial<Record<Name, string>> {
+    return tableProblems(this.table, this.fieldTexts(), this.checking);
+  }
+
   /** Checks the company form; true when every field passes. */
   validateCompany(): boolean {
-    const errors: typeof this.errors = {};
-    if (this.nameC.length === 0) errors.nameC = 'first_login16';
-    if (!readPhone(this.phoneText, this.phoneCountry).valid) errors.phone = PHONE_ERROR;
-    if (this.emailC.length === 0) errors.emailC = 'first_login28';
-    else if (!isValidEmail(this.emailC.trim())) errors.emailC = 'first_login29';
-    const pass = checkPassword(this.passC, { empty: 'first_login31', short: 'first_login32' });
-    if (pass) errors.passC = pass;
-    const conf = checkPassword(
-      this.confC,
-      { empty: 'first_login34', short: 'first_login35', differs: 'first_login36' },
-      this.passC,
-    );
-    if (conf) errors.confC = conf;
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+    this.checking = COMPANY_FIELDS;
+    return this.validate();
   }
 
   /** Checks the employee form's text fields; the choices are not checked. */
   validateEmployee(): boolean {
-    const errors: typeof this.errors = {};
-    if (this.account.length === 0) errors.account = 'first_login42';
-    if (this.nameU.length === 0) errors.nameU = 'first_login47';
-    if (this.card.length === 0) errors.card = 'first_login438';
-    if (this.ident.length === 0) errors.ident = 'first_login53';
-    const pass = checkPassword(this.passU, { empty: 'first_login54', short: 'first_login55' });
-    if (pass) errors.passU = pass;
-    const conf = checkPassword(
-      this.confU,
-      { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
-      this.passU,
-    );
-    if (conf) errors.confU = conf;
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+    this.checking = EMPLOYEE_FIELDS;
+    return this.validate();
+  }
+
+  /**
+   * Posts a pre-check with a new code and gives the answer's "state" text, or nothing (a send
+   * already running, no answer, no text).
+   */
+  private async precheck(
+    path: string,
+    fields: { no_phone: string; email: string },
+  ): Promise<{ code: string; state: string } | undefined> {
+    const code = drawCode();
+    const sent = await this.post({ url: api(path), fields: { ...fields, code }, evenWhenGone: true });
+    const state = sent && stateOf(sent.answer);
+    return state === undefined ? undefined : { code, state };
   }
 
   /** Submits the company form: checks, pre-check with a new code, then the code check. */
   async signU4(): Promise<void> {
-    if (this.submitting) return;
+    if (this.busy) return;
     if (!this.validateCompany()) return;
     if (!this.terms) {
       void showInfoDialog(this.nav, { body: TERMS_TEXT, okButton: true, dismissOnTouchOutside: false });
       return;
     }
-    this.submitting = true;
-    try {
-      const code = drawCode();
-      const phone = this.phoneValue.trim();
-      const email = this.emailC.trim();
-      const answer = await this.crud.postRequest(api(P.companyTest), { no_phone: phone, email, code });
-      const state = stateOf(answer);
-      if (state === undefined) return;
-      if (state !== 'ok') {
-        void showInfoDialog(this.nav, {
-          body: state,
-          bodyStyle: 'italic',
-          okButton: true,
-          dismissOnTouchOutside: false,
-        });
-        return;
-      }
-      this.prefs.setString(K.emailr, code);
-      void this.emaill(code, email);
-      void this.nav.pushNamedAndRemoveUntil('vervemail', () => false, {
-        var1: this.nameC,
-        var2: phone,
-        var4: email,
-        var5: this.passC,
+    const phone = this.phoneValue.trim();
+    const email = this.text('emailC').trim();
+    const answer = await this.precheck(P.companyTest, { no_phone: phone, email });
+    if (answer === undefined) return;
+    if (answer.state !== 'ok') {
+      void showInfoDialog(this.nav, {
+        body: answer.state,
+        bodyStyle: 'italic',
+        okButton: true,
+        dismissOnTouchOutside: false,
       });
-    } finally {
-      this.submitting = false;
+      return;
     }
+    this.prefs.setString(K.emailr, answer.code);
+    void this.emaill(answer.code, email);
+    void this.nav.pushNamedAndRemoveUntil('vervemail', () => false, {
+      var1: this.nameC,
+      var2: phone,
+      var4: email,
+      var5: this.passC,
+    });
   }
 
   /** Submits the employee form: checks, pre-check with a new code, then the code check. */
   async signU4u(): Promise<void> {
-    if (this.submitting) return;
+    if (this.busy) return;
     if (!this.validateEmployee()) return;
-    this.submitting = true;
-    try {
-      const code = drawCode();
-      const ident = this.ident.trim();
-      const answer = await this.crud.postRequest(api(P.userTest), { no_phone: ident, email: ident, code });
-      const state = stateOf(answer);
-      if (state === undefined) return;
-      if (state !== 'ok  ') {
-        void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
-        return;
-      }
-      this.prefs.setString(K.emailr, code);
-      void this.emaill(code, ident);
-      await this.serial;
-      // Choices left empty go on as empty texts, so that the account can still be created.
-      void this.nav.pushNamedAndRemoveUntil('vervu', () => false, {
-        var1: this.nameU,
-        var2: this.nameU,
-        var3: ident,
-        var4: this.passU,
-        var5: this.account,
-        var6: ident,
-        var7: this.branchId ?? '',
-        var8: this.job ?? '',
-        var9: this.nat ?? '',
-        var10: this.gender ?? '',
-        var11: this.sn,
-        var12: this.card,
-      });
-    } finally {
-      this.submitting = false;
+    const ident = this.text('ident').trim();
+    const answer = await this.precheck(P.userTest, { no_phone: ident, email: ident });
+    if (answer === undefined) return;
+    if (answer.state !== 'ok  ') {
+      void showInfoDialog(this.nav, { body: answer.state, bodyStyle: 'italic', okButton: true });
+      return;
     }
+    this.prefs.setString(K.emailr, answer.code);
+    void this.emaill(answer.code, ident);
+    await this.serial;
+    // Choices left empty go on as empty texts, so that the account can still be created.
+    const v = this.fieldTexts();
+    void this.nav.pushNamedAndRemoveUntil('vervu', () => false, {
+      var1: v.nameU,
+      var2: v.nameU,
+      var3: ident,
+      var4: v.passU,
+      var5: v.account,
+      var6: ident,
+      var7: v.branchId,
+      var8: v.job,
+      var9: v.nat,
+      var10: this.text('gender'),
+      var11: this.sn,
+      var12: v.card,
+    });
   }
 
   /** A tap on the branch box fetches only while no branch is chosen. */
@@ -487,15 +503,16 @@ export class _DashloginState extends ScreenState {
     if (!this.branchId) void this.getbran();
   }
 
-  /** Fetches the branches of the typed account number. */
+  protected override branchSource(): BranchLookup {
+    return { path: P.branches, fields: { email: this.account } };
+  }
+
+  /** Fetches the branches of the typed account number, which is stored once they arrived. */
   async getbran(): Promise<void> {
     const account = this.account;
-    const rows = await fetchBranches(P.branches, { email: account });
+    const rows = await this.loadBranches();
     if (rows === undefined) return;
     this.prefs.setString(K.tp11, account);
-    this.setState(() => {
-      this.branches = rows;
-    });
   }
 
   /** Mails the code to the recipient (once); not awaited by the forms. */
@@ -503,3 +520,4 @@ export class _DashloginState extends ScreenState {
     return mailCode(this.platform, { to: recipient, code, sender: 'name' });
   }
 }
+textProperties(_DashloginState, ['nameC', 'passC', 'nameU', 'account', 'branchId']);

@@ -1,18 +1,29 @@
 import { api } from '../config';
-import { type ScreenContext, ScreenState } from '../nav/screenState';
+import type { ScreenContext } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { type FieldTable, FormState } from '../views/form';
+import { legacyConfirmError, legacyPasswordError } from './legacyChecks';
 import { type CodeMailer, codeMailer } from './legacyMail';
-import { K } from './regkeys';
+import { K, stateOf } from './regkeys';
+
+/** The password and its confirmation of both older sign-up forms, each with its eye button. */
+export const LEGACY_PASSWORDS: FieldTable<'password' | 'confirm'> = [
+  { name: 'password', hint: 'كلمة المرور', kind: 'password', reveal: true, check: legacyPasswordError },
+  {
+    name: 'confirm',
+    hint: 'تاكيد كلمة المرور',
+    kind: 'password',
+    reveal: true,
+    check: (v, all) => legacyConfirmError(v, all.password),
+  },
+];
 
 /**
- * What the two older sign-up forms (employee and company) do alike: the hidden password fields,
- * the way to the sign-in, and asking the server for a verification code.
+ * What the two older sign-up forms (employee and company) do alike: the password fields
+ * ("password" and "confirm", hidden until their eye buttons show them), the way to the sign-in,
+ * and asking the server for a verification code.
  */
-export abstract class LegacySignupState extends ScreenState {
-  loading = false;
-  passwordHidden = true;
-  confirmHidden = true;
-
+export abstract class LegacySignupState<N extends string> extends FormState<N | 'password' | 'confirm'> {
   constructor(
     ctx: ScreenContext,
     protected readonly mailer: CodeMailer = codeMailer(ctx.platform),
@@ -20,10 +31,24 @@ export abstract class LegacySignupState extends ScreenState {
     super(ctx);
   }
 
-  flip(flag: 'passwordHidden' | 'confirmHidden'): void {
-    this.setState(() => {
-      this[flag] = !this[flag];
-    });
+  /** A code is being asked for. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The message under each field (a fixed text), undefined for a field that passed. */
+  get errors(): Partial<Record<N | 'password' | 'confirm', string>> {
+    return Object.fromEntries(this.table.map((f) => [f.name, this.problems[f.name]])) as Partial<
+      Record<N | 'password' | 'confirm', string>
+    >;
+  }
+
+  /** Whether the password and its confirmation hide their texts (each field's eye button flips it). */
+  get passwordHidden(): boolean {
+    return !this.revealed.password;
+  }
+  get confirmHidden(): boolean {
+    return !this.revealed.confirm;
   }
 
   signIn(): void {
@@ -41,23 +66,17 @@ export abstract class LegacySignupState extends ScreenState {
     ok: string,
     to: string,
   ): Promise<string | undefined> {
-    this.setState(() => {
-      this.loading = true;
-    });
     const code = this.mailer.newCode();
-    const answer = await this.crud.postRequest(api(path), { ...fields, code });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted || typeof answer !== 'object' || answer === null) return undefined;
-    const state = (answer as { state?: unknown }).state;
+    const sent = await this.post({ url: api(path), fields: { ...fields, code } });
+    if (!sent || !this.mounted) return undefined;
+    const state = stateOf(sent.answer);
     if (state === ok) {
       // The code is kept under "emailr" only: "email" holds a signed-in employee's identifier.
       this.prefs.setString(K.emailr, code);
       void this.mailer.sendCode(to, code);
       return code;
     }
-    if (typeof state === 'string') {
+    if (state !== undefined) {
       void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
     }
     return undefined;

@@ -4,10 +4,10 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { eyeOffOutline, eyeOutline, fingerPrint, logInOutline, mailOutline } from 'ionicons/icons';
 import './login1.css';
 import { api, config } from '../config';
+import { offlinescScreen } from '../dash1/offline/screens';
 import { K, SIGNED_OUT } from '../data/keys';
 import { clearPrivilegeCache } from '../data/privilegeCache';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
-import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { useIonic } from '../views/ion';
@@ -16,9 +16,6 @@ import { P } from './keys';
 import { isValidEmail, isValidSaudiPhoneNumber } from './validators';
 
 export { isValidEmail, isValidSaudiPhoneNumber } from './validators';
-
-/** The offline punch screen, offered when there is no network. */
-export const offlinescScreen = screen('offlinesc', () => import('../dash1/offline/offlinesc'));
 
 export const CHECK_DATA = 'تاكد من صحة البيانات';
 export const OFFLINE_OFFER = 'الانترنت ليس متوفر لديك هل تريد البصمة بدون انترنت تاكد من اخذ بصمة وجهك وموقعك بدقة ';

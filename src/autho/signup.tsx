@@ -2,15 +2,17 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, person } from 'ionicons/icons';
 import { api } from '../config';
+import type { BranchRow } from '../data/branches';
 import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { FormField } from '../views/FormField';
+import { type FieldTable, TableFields } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
-import { HintedOptions, textItems } from '../views/SelectBox';
-import { isLegacyEmail, isLegacyPhone, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { LegacySignupState } from './legacySignup';
+import { textItems } from '../views/SelectBox';
+import './registration.css';
+import { isLegacyEmail, isLegacyPhone } from './legacyChecks';
+import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
 
 export const JOBS = [
   'طبيب ',
@@ -44,29 +46,47 @@ export const NATIONALITIES = [
 
 export const GENDERS = ['ذكر', 'أنثى'];
 
-/** One branch of the company account's branch list. */
-export interface BranchOption {
-  id: string;
-  name: string;
+/**
+ * One branch of the company account's branch list: its id and name, which are also the id and
+ * name of the branch row that the drop-down shows.
+ */
+export class BranchOption implements BranchRow {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+  get id_bran(): string {
+    return this.id;
+  }
+  get name_bran(): string {
+    return this.name;
+  }
 }
 
 type Text = 'name' | 'contact' | 'password' | 'confirm';
 type Choice = 'branch' | 'job' | 'nationality' | 'gender';
 
+/** The fields in form order with their fixed hints and checks; the choices are not checked. */
+const TABLE: FieldTable<Text | Choice> = [
+  { name: 'name', hint: 'اسم الموظف الرباعي', icon: person, centered: true, required: 'يرجى ادخال اسم الموظف الرباعي' },
+  {
+    name: 'contact',
+    label: 'ايميل او رقم الهاتف 966',
+    hint: 'ايميل او رقم الهاتف',
+    required: 'الرجاء إدخال البريد  أو رقم الهاتف 966',
+    check: (v) =>
+      isLegacyEmail(v) || isLegacyPhone(v) ? undefined : 'الرجاء إدخال بريد إلكتروني صالح أو رقم هاتف سعودي صالح',
+  },
+  ...LEGACY_PASSWORDS,
+  { name: 'branch', hint: 'الفرع', kind: 'branch' },
+  { name: 'job', hint: 'اختر  الوظيفة', kind: 'list', items: () => textItems(JOBS), box: 'legacy-choice' },
+  { name: 'nationality', hint: 'الجنسية', kind: 'list', items: () => textItems(NATIONALITIES), box: 'legacy-choice' },
+];
+
 /** The older employee sign-up form, after its account number was accepted. */
 export default function signup(_props: ScreenProps) {
   useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _signupState(ctx));
-  const select = (name: Choice, hint: string, options: Array<{ value: string; label: string }>) => (
-    <select
-      aria-label={hint}
-      className="legacy-select"
-      value={s.choices[name] ?? ''}
-      onChange={(e) => s.choose(name, e.currentTarget.value)}
-    >
-      <HintedOptions hint={hint} items={options} />
-    </select>
-  );
   return (
     <Page bar={<AppBar title="تفعيل موظف" />}>
       {s.loading ? (
@@ -74,60 +94,23 @@ export default function signup(_props: ScreenProps) {
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div className="card legacy-form">
-            <FormField
-              hint="اسم الموظف الرباعي"
-              icon={person}
-              centered
-              value={s.texts.name}
-              error={s.errors.name}
-              onChange={(v) => s.edit('name', v)}
-            />
+            <TableFields s={s} only={['name']} />
             <div role="radiogroup" style={{ display: 'flex', gap: 24, justifyContent: 'center' }}>
               {GENDERS.map((g) => (
                 <label key={g}>
                   <input
                     type="radio"
                     name="gender"
-                    checked={s.choices.gender === g}
+                    checked={s.text('gender') === g}
                     onChange={() => s.choose('gender', g)}
                   />{' '}
                   {g}
                 </label>
               ))}
             </div>
-            <FormField
-              label="ايميل او رقم الهاتف 966"
-              hint="ايميل او رقم الهاتف"
-              value={s.texts.contact}
-              error={s.errors.contact}
-              onChange={(v) => s.edit('contact', v)}
-            />
-            <FormField
-              hint="كلمة المرور"
-              type="password"
-              hidden={s.passwordHidden}
-              onToggleHidden={() => s.flip('passwordHidden')}
-              value={s.texts.password}
-              error={s.errors.password}
-              onChange={(v) => s.edit('password', v)}
-            />
-            <FormField
-              hint="تاكيد كلمة المرور"
-              type="password"
-              hidden={s.confirmHidden}
-              onToggleHidden={() => s.flip('confirmHidden')}
-              value={s.texts.confirm}
-              error={s.errors.confirm}
-              onChange={(v) => s.edit('confirm', v)}
-            />
-            {select(
-              'branch',
-              'الفرع',
-              s.branches.map((b) => ({ value: b.id, label: b.name })),
-            )}
+            <TableFields s={s} only={['contact', 'password', 'confirm', 'branch']} />
             <div style={{ display: 'flex', gap: 8 }}>
-              {select('job', 'اختر  الوظيفة', textItems(JOBS))}
-              {select('nationality', 'الجنسية', textItems(NATIONALITIES))}
+              <TableFields s={s} only={['job', 'nationality']} />
             </div>
             <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
               <ion-icon slot="start" icon={business} />
@@ -153,19 +136,17 @@ export function readBranches(body: unknown): BranchOption[] {
   for (const row of body) {
     const { id_bran, name_bran } = (row ?? {}) as Record<string, unknown>;
     if ((typeof id_bran === 'string' || typeof id_bran === 'number') && typeof name_bran === 'string') {
-      out.push({ id: String(id_bran), name: name_bran });
+      out.push(new BranchOption(String(id_bran), name_bran));
     }
   }
   return out;
 }
 
-export class _signupState extends LegacySignupState {
+export class _signupState extends LegacySignupState<Text | Choice> {
+  readonly table = TABLE;
   /** The device identifier, once `getSerialNumber` has it. */
   sn?: string;
-  branches: BranchOption[] = [];
-  texts: Record<Text, string> = { name: '', contact: '', password: '', confirm: '' };
-  choices: Partial<Record<Choice, string>> = {};
-  errors: Partial<Record<Text, string>> = {};
+  override branches: BranchOption[] = [];
 
   override initState(): void {
     void this.getSerialNumber();
@@ -192,41 +173,15 @@ export class _signupState extends LegacySignupState {
     });
   }
 
-  edit(field: Text, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: value };
-    });
-  }
-
   choose(field: Choice, value: string): void {
-    this.setState(() => {
-      this.choices = { ...this.choices, [field]: value };
-    });
-  }
-
-  validate(): boolean {
-    const { name, contact, password, confirm } = this.texts;
-    const errors: Partial<Record<Text, string>> = {
-      name: name === '' ? 'يرجى ادخال اسم الموظف الرباعي' : undefined,
-      contact:
-        contact === ''
-          ? 'الرجاء إدخال البريد  أو رقم الهاتف 966'
-          : isLegacyEmail(contact) || isLegacyPhone(contact)
-            ? undefined
-            : 'الرجاء إدخال بريد إلكتروني صالح أو رقم هاتف سعودي صالح',
-      password: legacyPasswordError(password),
-      confirm: legacyConfirmError(confirm, password),
-    };
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.values(errors).every((e) => e === undefined);
+    this.edit(field, value);
   }
 
   /** Asks the server for a code for the contact; on its answer the employee code check takes over. */
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
-    const { name, contact, password } = this.texts;
+    const { name, contact, password, branch, job, nationality } = this.fieldTexts();
+    const gender = this.text('gender');
     const code = await this.askForCode('user/test1.php', { no_phone: contact, email: contact }, 'ok  ', contact);
     if (code !== undefined) {
       // Optional choices go on as empty text, so that the account can still be created; this
@@ -238,10 +193,10 @@ export class _signupState extends LegacySignupState {
         var4: password,
         var5: this.prefs.getString('tp11'),
         var6: contact,
-        var7: this.choices.branch ?? '',
-        var8: this.choices.job ?? '',
-        var9: this.choices.nationality ?? '',
-        var10: this.choices.gender ?? '',
+        var7: branch,
+        var8: job,
+        var9: nationality,
+        var10: gender,
         var11: this.sn ?? 'Unknown',
         var12: '',
       });

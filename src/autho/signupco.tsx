@@ -3,27 +3,45 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { briefcase, business, call, mail } from 'ionicons/icons';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { FormField } from '../views/FormField';
+import { type FieldTable, TableFields } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
-import { isEmailAddress, isSaudiMobile, legacyConfirmError, legacyPasswordError } from './legacyChecks';
-import { LegacySignupState } from './legacySignup';
+import { isEmailAddress, isSaudiMobile } from './legacyChecks';
+import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
 
 type Text = 'name' | 'activity' | 'phone' | 'email' | 'password' | 'confirm';
+
+export function companyEmailError(text: string): string | undefined {
+  if (text === '') return 'يرجى ادخال ايميل الشركة';
+  return isEmailAddress(text) ? undefined : 'يرجى التحقق من الايميل';
+}
+
+/** The fields in form order with their fixed hints and checks. */
+const TABLE: FieldTable<Text> = [
+  { name: 'name', hint: 'اسم الشركة', icon: business, required: 'يرجى ادخال اسم الشركة' },
+  { name: 'activity', hint: 'اسم النشاط', icon: briefcase, required: 'يرجى ادخال اسم النشاط' },
+  {
+    name: 'phone',
+    hint: 'جوال الشركة',
+    icon: call,
+    input: { type: 'tel', mode: 'numeric' },
+    required: 'يرجى ادخال جوال الشركة',
+    check: (v) => (isSaudiMobile(v) ? undefined : 'يرجى إدخال رقم جوال سعودي صحيح'),
+  },
+  {
+    name: 'email',
+    hint: 'ايميل الشركة',
+    icon: mail,
+    input: { type: 'email', mode: 'email' },
+    check: companyEmailError,
+  },
+  ...LEGACY_PASSWORDS,
+];
 
 /** The older company sign-up form. */
 export default function signupco(_props: ScreenProps) {
   useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _signupcoState(ctx));
-  const field = (name: Text, hint: string, extra: Partial<Parameters<typeof FormField>[0]> = {}) => (
-    <FormField
-      hint={hint}
-      value={s.texts[name]}
-      error={name === 'email' ? s.emailError : s.errors[name]}
-      onChange={(v) => s.edit(name, v)}
-      {...extra}
-    />
-  );
   return (
     <Page bar={<AppBar title="تفعيل ادارة" />}>
       {s.loading ? (
@@ -31,20 +49,7 @@ export default function signupco(_props: ScreenProps) {
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div className="card legacy-form">
-            {field('name', 'اسم الشركة', { icon: business })}
-            {field('activity', 'اسم النشاط', { icon: briefcase })}
-            {field('phone', 'جوال الشركة', { icon: call, type: 'tel', inputMode: 'numeric', end: '966+' })}
-            {field('email', 'ايميل الشركة', { icon: mail, type: 'email', inputMode: 'email' })}
-            {field('password', 'كلمة المرور', {
-              type: 'password',
-              hidden: s.passwordHidden,
-              onToggleHidden: () => s.flip('passwordHidden'),
-            })}
-            {field('confirm', 'تاكيد كلمة المرور', {
-              type: 'password',
-              hidden: s.confirmHidden,
-              onToggleHidden: () => s.flip('confirmHidden'),
-            })}
+            <TableFields s={s} ends={{ phone: '966+' }} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
               <ion-icon slot="start" icon={business} />
               {' انشاء الحساب  '}
@@ -62,53 +67,31 @@ export default function signupco(_props: ScreenProps) {
   );
 }
 
-export function companyEmailError(text: string): string | undefined {
-  if (text === '') return 'يرجى ادخال ايميل الشركة';
-  return isEmailAddress(text) ? undefined : 'يرجى التحقق من الايميل';
-}
-
-export class _signupcoState extends LegacySignupState {
+export class _signupcoState extends LegacySignupState<Text> {
   /** The activity is a field of its own; no request or argument carries it. */
-  texts: Record<Text, string> = { name: '', activity: '', phone: '', email: '', password: '', confirm: '' };
-  errors: Partial<Record<Text, string>> = {};
+  readonly table = TABLE;
+
   /** Shown under the e-mail field while typing. */
-  emailError?: string;
-
-  edit(field: Text, value: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: value };
-      if (field === 'email') this.validateEmail(value);
-    });
+  get emailError(): string | undefined {
+    return this.problems.email;
   }
 
-  /** Clears the e-mail error and sets it again for the new text. */
+  override edit(field: Text, value: string): void {
+    super.edit(field, value);
+    if (field === 'email') this.validateEmail(value);
+  }
+
+  /** Sets the e-mail error again for the new text. */
   validateEmail(value: string): void {
-    this.emailError = undefined;
-    this.emailError = companyEmailError(value);
-  }
-
-  validate(): boolean {
-    const { name, activity, phone, email, password, confirm } = this.texts;
-    const errors: Partial<Record<Text, string>> = {
-      name: name === '' ? 'يرجى ادخال اسم الشركة' : undefined,
-      activity: activity === '' ? 'يرجى ادخال اسم النشاط' : undefined,
-      phone:
-        phone === '' ? 'يرجى ادخال جوال الشركة' : isSaudiMobile(phone) ? undefined : 'يرجى إدخال رقم جوال سعودي صحيح',
-      email: companyEmailError(email),
-      password: legacyPasswordError(password),
-      confirm: legacyConfirmError(confirm, password),
-    };
     this.setState(() => {
-      this.errors = errors;
-      this.emailError = errors.email;
+      this.problems = { ...this.problems, email: companyEmailError(value) };
     });
-    return Object.values(errors).every((e) => e === undefined);
   }
 
   /** Asks the server for a code for the company; on "ok" the company code check takes over. */
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
-    const { name, phone, email, password } = this.texts;
+    const { name, phone, email, password } = this.fieldTexts();
     const code = await this.askForCode('company/test.php', { no_phone: phone, email }, 'ok', email);
     if (code !== undefined) {
       void this.nav.pushNamedAndRemoveUntil('vervemail', () => false, {

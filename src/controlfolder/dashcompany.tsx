@@ -6,12 +6,13 @@ import type { Translate } from '../localization';
 import { type ScreenRef, screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import { Choice, Man1, type MenuEntry } from '../views/man1';
+import { BRANCH_SCREENS } from './brn/branchScreens';
 import { CompanyStartState } from './companyStart';
 import { clearPrivilegeCache, companyWide, showRefusal } from './privileges';
 
 /** The screens the company home opens, each pushed as a new page without arguments. */
 export const TARGETS = {
-  listbrn: screen('listbrn', () => import('./brn/listbrn')),
+  listbrn: BRANCH_SCREENS.listbrn,
   comus: screen('comus', () => import('./comp/comus')),
   timelist: screen('timelist', () => import('./times/timelist')),
   ethn: screen('ethn', () => import('./req/ethn')),

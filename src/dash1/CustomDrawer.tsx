@@ -58,7 +58,9 @@ export default function CustomDrawer(props: { onClose: () => void }) {
     <div className="drawer-layer">
       <button type="button" className="drawer-scrim" aria-label="close" onClick={props.onClose} />
       <nav className="drawer" aria-label={s.t('a11y_main_menu')}>
-        <div className="drawer-header" />
+        <div className="drawer-logo-header">
+          <img className="drawer-logo" src={`${import.meta.env.BASE_URL}img/zz.jpeg`} alt="" />
+        </div>
         <ul className="drawer-list">
           {DRAWER_ENTRIES.map((e) => (
             <li key={e.key}>

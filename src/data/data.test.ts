@@ -1,4 +1,5 @@
 import { dayCount, durationText, hm, parseTimeOfDay, parseYmd, timeBefore, ymd } from './dates';
+import { Emp, employeeList } from './employees';
 import { instalmentText } from './instalments';
 
 describe('instalmentText', () => {
@@ -96,5 +97,31 @@ describe('times of day', () => {
     ['9.30', '10:0', false],
   ])('%s before %s: %s', (start, end, before) => {
     expect(timeBefore(start, end)).toBe(before);
+  });
+});
+
+describe('the employee list of the pickers', () => {
+  const row = (...texts: unknown[]) => texts;
+  const ahmad = row('7', 'x', 'Ahmad', 'a.png', 'y', '1');
+
+  it('posts the stored "emailcc" and makes each row an employee of id, name and photo', () => {
+    const list = employeeList();
+    expect(list.setting).toBe('emailcc');
+    expect(list.read({ data: [ahmad] })?.map(list.make)).toEqual([new Emp('7', 'Ahmad', 'a.png')]);
+  });
+
+  it.each([
+    ['no data', {}, []],
+    ['a row without its photo', { data: [row('7', 'x', 'Ahmad')] }, []],
+    ['a number for a name', { data: [row('7', 'x', 7, 'a.png')] }, []],
+    ['a row without a position read besides', { data: [row('7', 'x', 'Ahmad', 'a.png')] }, [5]],
+    ['one bad row among good ones', { data: [ahmad, row('8', 'x', null, 'b.png')] }, []],
+  ])('refuses %s', (_case, answer, more) => {
+    expect(employeeList(Emp.of, more).read(answer)).toBeUndefined();
+  });
+
+  it('reads the positions a screen asks for besides', () => {
+    const list = employeeList((r) => `${r[0]}:${r[5]}`, [5]);
+    expect(list.read({ data: [ahmad] })?.map(list.make)).toEqual(['7:1']);
   });
 });

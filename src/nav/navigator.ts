@@ -100,6 +100,7 @@ export class Navigator {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private uncovered = new Map<number, Set<() => void>>();
+  private guards = new Map<number, () => boolean>();
   private shown: (() => void) | undefined;
   /** Settles once the first page is drawn with its screen loaded: the app is usable from then. */
   readonly firstPageShown = new Promise<void>((resolve) => {
@@ -211,6 +212,34 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * The back action (the system back key, the app bar's back arrow): a dialog on top closes; a page
+   * that guards its back is asked first and closes only when its guard lets it; the first page stays.
+   */
+  back(): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    const guard = top.kind === 'page' ? this.guards.get(top.id) : undefined;
+    if (guard && !guard()) return false;
+    return this.pop();
+  }
+
+  /**
+   * Guards a page's back action while the page lives: `allow` runs on each back action on it and
+   * tells whether the page may close. Gives the function that lifts the guard.
+   */
+  guardBack(entry: Entry, allow: () => boolean): () => void {
+    this.guards.set(entry.id, allow);
+    return () => {
+      if (this.guards.get(entry.id) === allow) this.guards.delete(entry.id);
+    };
+  }
+
+  /** Whether a page lies below the entry, so that the back action leads somewhere. */
+  isAboveFirst(entry: Entry): boolean {
+    return this.entries.indexOf(entry) > 0;
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }
@@ -276,6 +305,7 @@ export class Navigator {
     while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
       const gone = this.entries.pop() as Entry;
       this.uncovered.delete(gone.id);
+      this.guards.delete(gone.id);
       gone.complete(undefined);
     }
   }

@@ -1,6 +1,9 @@
+import { arrowBackSharp } from 'ionicons/icons';
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { useT } from '../localization';
+import { useBackAction } from '../nav/back';
 import { useIonic } from './ion';
+import { RowIcon } from './searchListIcon';
 
 /** The logo that ends many app bars: "img/zz.jpeg", 60 high, a button that does nothing. */
 export function LogoButton() {
@@ -18,13 +21,15 @@ export function LogoButton() {
  * Ionic's header, toolbar, title and buttons components would each cost the page their own set-up.
  */
 export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: ReactNode; end?: ReactNode }) {
-  const { title, logo = true, start, end } = props;
+  const { title, logo = true, end } = props;
+  const back = useBackAction();
+  const start = props.start || (back && <BackArrow onBack={back} />);
   return (
     <header className="app-bar">
       <div className="app-bar-row">
         {start && <div className="app-bar-start">{start}</div>}
         {title !== undefined && (
-          // The page's heading, where focus lands when the page comes up (see `focusPage`).
+          // The page's heading, where focus lands when the page comes up (see `usePageFocus` of `a11y.ts`).
           <h1 className="app-bar-title" tabIndex={-1}>
             {title}
           </h1>
@@ -35,6 +40,20 @@ export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: React
         </div>
       </div>
     </header>
+  );
+}
+
+/**
+ * The back arrow at the leading edge of a pushed page's app bar (mirrored in right-to-left
+ * languages): the same back action as the system's, guards included. A bar whose page puts its
+ * own control there (a side-menu button) keeps that control.
+ */
+function BackArrow(props: { onBack: () => void }) {
+  const t = useT();
+  return (
+    <button type="button" className="app-bar-back" aria-label={t('first_login13261')} onClick={props.onBack}>
+      <RowIcon icon={arrowBackSharp} />
+    </button>
   );
 }
 

@@ -16,6 +16,8 @@ export const SHARE = { title: 'Share PDF', text: 'Sharing PDF file', mimeType: '
 /** A viewer page's state: its document's address (read afresh at each showing) and its menu. */
 export class _reportViewerState extends ScreenState {
   menuOpen = false;
+  /** A copy was opened for printing: the device's PDF application may read it until the page closes. */
+  private printing = false;
 
   constructor(
     ctx: ConstructorParameters<typeof ScreenState>[0],
@@ -47,24 +49,44 @@ export class _reportViewerState extends ScreenState {
     return file;
   }
 
-  /** Hands a temporary copy of the document to the share sheet; failures reach only the debug log. */
+  /** Deletes the temporary copy; one that cannot be deleted goes at the next start. */
+  private dropCopy(): void {
+    void this.platform.tempFiles.remove({ name: this.row.file }).catch(() => undefined);
+  }
+
+  /**
+   * Hands a temporary copy of the document to the share sheet, deleted once the sheet is done;
+   * failures reach only the debug log.
+   */
   async sharePdfFile(url: string): Promise<void> {
     try {
       const file = await this.copyOf(url);
-      await this.platform.share.share({ title: SHARE.title, text: SHARE.text, file, mimeType: SHARE.mimeType });
+      try {
+        await this.platform.share.share({ title: SHARE.title, text: SHARE.text, file, mimeType: SHARE.mimeType });
+      } finally {
+        if (!this.printing) this.dropCopy();
+      }
     } catch (error) {
       debugPrint(`Error sharing PDF file: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
-  /** Opens a temporary copy in the device's PDF application (the browser: a new tab) to print it. */
+  /**
+   * Opens a temporary copy in the device's PDF application (the browser: a new tab) to print it.
+   * That application reads the copy after the call returned, so it is deleted when the page closes.
+   */
   async printPdfFile(url: string): Promise<void> {
     try {
       const file = await this.copyOf(url);
+      this.printing = true;
       await this.platform.savedFiles.open({ path: file.path, mimeType: 'application/pdf', blob: file.blob });
     } catch (error) {
       debugPrint(`Error printing PDF file: ${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+
+  override dispose(): void {
+    if (this.printing) this.dropCopy();
   }
 }
 

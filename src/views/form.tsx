@@ -55,6 +55,10 @@ export interface FieldSpec<N extends string> {
   items?: (t: Translate) => SelectItem[];
   /** Shown, not editable. */
   readonly?: boolean;
+  /** A password field with an eye button that shows its text. */
+  reveal?: boolean;
+  /** A text field's input type and keyboard, when not those of its kind (an e-mail, a phone number). */
+  input?: { type?: 'email' | 'tel'; mode?: 'email' | 'tel' | 'numeric' | 'decimal' };
   /** Centred text (the forms of the company side). */
   centered?: boolean;
   /** The class of a box drawn around the field. */
@@ -240,27 +244,57 @@ export abstract class FormState<N extends string> extends ScreenState {
 
   /**
    * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
-   * hands the answer to the send's own handlers. Gives the answer, or nothing when no send went.
+   * hands the answer to the send's own handlers once the flag is down. Gives the answer, or
+   * nothing when no send went.
    */
   protected async post(send: FormSend): Promise<{ answer: unknown } | undefined> {
+    if (this.busy) return undefined;
+    const answer = await this.busyWhile(() => this.crud.postRequest(send.url, send.fields));
+    this.hand(send, answer);
+    return { answer };
+  }
+
+  /**
+   * Runs a send of several requests (each through `exchange`) with the busy flag set throughout;
+   * nothing runs while another send does.
+   */
+  protected async busyWhile<T>(work: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.setState(() => {
       this.busy = true;
     });
-    let answer: unknown;
     try {
-      answer = await this.crud.postRequest(send.url, send.fields);
+      return await work();
     } finally {
       this.setState(() => {
         this.busy = false;
       });
     }
-    if (!this.mounted && !send.evenWhenGone) return { answer };
+  }
+
+  /** One request of a send under `busyWhile`: posts and hands the answer to the handlers. */
+  protected async exchange(send: FormSend): Promise<unknown> {
+    const answer = await this.crud.postRequest(send.url, send.fields);
+    this.hand(send, answer);
+    return answer;
+  }
+
+  private hand(send: FormSend, answer: unknown): void {
+    if (!this.mounted && !send.evenWhenGone) return;
     const state = stateOf(answer);
     if (state === 'ok') send.ok?.(answer);
     else if (state !== undefined) send.other?.(state, answer);
     else send.none?.(answer);
-    return { answer };
+  }
+
+  /** Fields of the password kind whose text is shown. */
+  revealed: Partial<Record<N, boolean>> = {};
+
+  /** The eye button of a password field that can be shown. */
+  flipHidden(name: N): void {
+    this.setState(() => {
+      this.revealed = { ...this.revealed, [name]: !this.revealed[name] };
+    });
   }
 }
 
@@ -276,6 +310,7 @@ function BranchBox<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; 
         items={branchItems(s.branches)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
+        centered={f.centered}
       />
       {s.branchesFailed && (
         <div className="load-failed branch-failed" role="alert">
@@ -293,7 +328,7 @@ const INPUT_MODES: Partial<Record<FieldKind, 'numeric' | 'decimal'>> = { number:
 const PICKER_ICONS: Partial<Record<FieldKind, string>> = { date: calendar, time: timeIcon, image: camera };
 
 /** One field of a table, drawn by its kind. */
-export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N> }) {
+export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; end?: ReactNode }) {
   useIonic(defineIcon);
   const { s, f } = props;
   const t = s.t;
@@ -334,8 +369,10 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         value={s.text(f.name)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
-        type={kind === 'password' ? 'password' : 'text'}
-        inputMode={INPUT_MODES[kind]}
+        type={kind === 'password' ? 'password' : (f.input?.type ?? 'text')}
+        hidden={kind === 'password' && f.reveal ? !s.revealed[f.name] : undefined}
+        onToggleHidden={kind === 'password' && f.reveal ? () => s.flipHidden(f.name) : undefined}
+        inputMode={f.input?.mode ?? INPUT_MODES[kind]}
         icon={f.icon}
         onIcon={f.picks ? () => s.onPick(f.name) : undefined}
         iconLabel={f.picks ? (label ?? hint) : undefined}
@@ -343,8 +380,8 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         readonly={f.readonly || !s.editable || undefined}
         centered={f.centered}
         end={
-          picker &&
-          !f.picks && (
+          props.end ??
+          (picker && !f.picks && (
             <button
               type="button"
               className="icon-button picker-button"
@@ -353,7 +390,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
             >
               <ion-icon icon={picker} />
             </button>
-          )
+          ))
         }
       />
     );
@@ -362,14 +399,19 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
 }
 
 /** The fields of a table in their order. */
-export function TableFields<N extends string>(props: { s: FormState<N>; only?: readonly N[] }) {
-  const { s, only } = props;
+export function TableFields<N extends string>(props: {
+  s: FormState<N>;
+  only?: readonly N[];
+  /** A control of the screen's own at the end of a field (a send button). */
+  ends?: Partial<Record<N, ReactNode>>;
+}) {
+  const { s, only, ends } = props;
   return (
     <>
       {s.table
         .filter((f) => !only || only.includes(f.name))
         .map((f) => (
-          <TableField key={f.name} s={s} f={f} />
+          <TableField key={f.name} s={s} f={f} end={ends?.[f.name]} />
         ))}
     </>
   );

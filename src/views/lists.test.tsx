@@ -150,7 +150,7 @@ describe('the pickers', () => {
     const ctx = await makeTestContext();
     renderApp(ctx);
     const day = pickDate(ctx.nav, { initial: '2031-07-09', first: '1900-01-01', last: '2100-01-01' });
-    fireEvent.click(await dom.findByLabelText('OK'));
+    fireEvent.click(await dom.findByRole('button', { name: '[first_login13262]' }));
     expect(await day).toBe('2031-07-09');
   });
 });

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { parseYmd, ymd } from '../data/dates';
-import { useT } from '../localization';
+import { AppLocalization, LocalizationContext, useT } from '../localization';
 import type { Navigator } from '../nav/navigator';
 import { showCustomDialog } from './dialogs';
 import { useIonic } from './ion';
@@ -68,6 +68,22 @@ function isTime(v: unknown): v is TimeOfDay {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** Languages of the app whose calendar is another's: "ya" reads the English table. */
+const CALENDAR_LANGUAGE: Record<string, string> = { ya: 'en' };
+
+/**
+ * The locale of the calendar and the time wheel for an app language: its month and day names,
+ * with the Latin digits that every field and list of the app shows ("ar" gives "ar-u-nu-latn").
+ */
+export function pickerLocale(language: string): string {
+  return `${CALENDAR_LANGUAGE[language] ?? language}-u-nu-latn`;
+}
+
+function usePickerLocale(): string {
+  const language = AppLocalization.of(useContext(LocalizationContext))?.locale.languageCode;
+  return pickerLocale(language ?? 'en');
+}
+
 type DatetimeElement = HTMLElement & { value?: string | string[] | null };
 
 /** The value the calendar holds when OK is pressed (what the user chose, or what was set on it). */
@@ -79,13 +95,21 @@ function shownValue(ref: React.RefObject<DatetimeElement | null>): string | unde
 function DateDialog(props: { initial: string; first: string; last: string; close: (r?: unknown) => void }) {
   useIonic(defineDatetime);
   const ref = useRef<DatetimeElement>(null);
+  const locale = usePickerLocale();
   return (
     <PickerFrame
       title="a11y_pick_date"
       onOk={() => props.close((shownValue(ref) ?? props.initial).slice(0, 10))}
       onCancel={() => props.close()}
     >
-      <ion-datetime ref={ref as never} presentation="date" value={props.initial} min={props.first} max={props.last} />
+      <ion-datetime
+        ref={ref as never}
+        presentation="date"
+        locale={locale}
+        value={props.initial}
+        min={props.first}
+        max={props.last}
+      />
     </PickerFrame>
   );
 }
@@ -93,6 +117,7 @@ function DateDialog(props: { initial: string; first: string; last: string; close
 function TimeDialog(props: { initial: TimeOfDay; close: (r?: unknown) => void }) {
   useIonic(defineDatetime);
   const ref = useRef<DatetimeElement>(null);
+  const locale = usePickerLocale();
   const ok = () => {
     const m = /(\d{1,2}):(\d{2})/.exec(shownValue(ref) ?? '');
     props.close(m ? { hour: Number(m[1]), minute: Number(m[2]) } : props.initial);
@@ -102,6 +127,7 @@ function TimeDialog(props: { initial: TimeOfDay; close: (r?: unknown) => void })
       <ion-datetime
         ref={ref as never}
         presentation="time"
+        locale={locale}
         hourCycle="h23"
         value={`${pad(props.initial.hour)}:${pad(props.initial.minute)}`}
       />
@@ -112,17 +138,16 @@ function TimeDialog(props: { initial: TimeOfDay; close: (r?: unknown) => void })
 /** The picker's dialog: its title (read by screen readers, not shown), the calendar or clock, Cancel and OK. */
 function PickerFrame(props: { title: string; children: React.ReactNode; onOk: () => void; onCancel: () => void }) {
   const t = useT();
-  const cancel = t('first_login10003');
   return (
     <div className="picker-dialog">
       <h2 className="visually-hidden">{t(props.title)}</h2>
       {props.children}
       <div className="dialog-actions">
-        <button type="button" aria-label="Cancel" onClick={props.onCancel}>
-          {cancel}
+        <button type="button" onClick={props.onCancel}>
+          {t('first_login10003')}
         </button>
-        <button type="button" aria-label="OK" onClick={props.onOk}>
-          OK
+        <button type="button" className="picker-ok" onClick={props.onOk}>
+          {t('first_login13262')}
         </button>
       </div>
     </div>

@@ -31,7 +31,7 @@ export default function addationtime() {
       cardClass="list-card"
       card={(row) => (
         <div className="pick-card pick-row">
-          <EmployeePhoto name={row.photo} />
+          <EmployeePhoto name={row.photo} person={row.name} />
           <div className="row-text">{`${t('first_login246')}:${row.name}`}</div>
           <button type="button" className="wt-button" onClick={() => s.choose(row)}>
             {t('first_login247')}

@@ -26,7 +26,7 @@ export default function listempchat() {
       rowKey={(row, i) => `${i}-${row.id}`}
       card={(row) => (
         <button type="button" className="chat-person" onClick={() => void s.open(row)}>
-          <EmployeePhoto name={row.photo} size={44} />
+          <EmployeePhoto name={row.photo} person={row.name} size={44} />
           <span className="row-text">{row.name}</span>
         </button>
       )}

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { eventually, makeTestContext, mount, standin } from '../../testing/context';
 import { dialogBodies, pressOk } from '../../testing/dialogs';
 import { _empState } from './emp';
@@ -188,7 +189,7 @@ describe('the record editor', () => {
     expect((await server.lastFields('user/updu.php'))?.id_nat).toBe('[first_login191]');
   });
 
-  it('shows a refusal word for word and keeps the form as typed; no answer shows nothing', async () => {
+  it('shows a refusal word for word and keeps the form as typed', async () => {
     const { ctx, state } = await open((ctx) => new _infoState(ctx));
     await eventually(() => expect(state.record).toBe('ready'));
     state.setField('emp_name', 'Ahmad S.');
@@ -196,11 +197,40 @@ describe('the record editor', () => {
     await state.signU();
     expect(dialogBodies(ctx.nav)).toEqual(['رقم مستخدم']);
     expect(state.values.emp_name).toBe('Ahmad S.');
-    pressOk(ctx.nav);
-    await server.answer('user/updu.php', 'x', { status: 500, once: true });
-    await state.signU();
-    expect(dialogBodies(ctx.nav)).toEqual([]);
-    expect(state.saving).toBe(false);
+  });
+
+  describe('a save that gets no usable answer', () => {
+    const saved = config.requestTimeoutMs;
+    afterEach(() => {
+      config.requestTimeoutMs = saved;
+    });
+
+    it.each([
+      ['a 500', { state: 'ok' }, { status: 500 }],
+      ['a body that is not JSON', '<html>busy</html>', {}],
+      ['an object without "state"', { data: [] }, {}],
+      ['a bare "ok" text', '"ok"', {}],
+      ['null', 'null', {}],
+      ['no answer within the time limit', { state: 'ok' }, { delayMs: 2000 }],
+    ])('shows the failure notice after %s and keeps the typed values', async (_, body, options) => {
+      config.requestTimeoutMs = 300;
+      const { ctx, state } = await open((ctx) => new _infoState(ctx));
+      await eventually(() => expect(state.record).toBe('ready'));
+      state.setField('emp_name', 'Ahmad S.');
+      state.choose('bran', '2');
+      await server.answer('user/updu.php', body, { ...options, once: true });
+      await state.signU();
+      expect(dialogBodies(ctx.nav)).toEqual(['[first_login10901]']);
+      expect([state.values.emp_name, state.bran, state.saving, state.record]).toEqual([
+        'Ahmad S.',
+        '2',
+        false,
+        'ready',
+      ]);
+      pressOk(ctx.nav);
+      await state.signU();
+      expect(dialogBodies(ctx.nav)).toEqual([]);
+    });
   });
 
   it('is busy during a save, so a second tap sends nothing', async () => {

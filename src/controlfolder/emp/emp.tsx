@@ -2,25 +2,32 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { ReactNode } from 'react';
 import { api } from '../../config';
-import type { BranchRow } from '../../data/branches';
-import { firstObject, stateOf } from '../../data/serverValues';
+import type { BranchLookup } from '../../data/branches';
+import { firstObject } from '../../data/serverValues';
 import { parseJson, postForm } from '../../http';
 import type { ScreenProps } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, LoadingData, Page, Progress } from '../../views/Page';
-import { branchItems, SelectBox } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
-import { HR_LABELS, HR_LAST_FIELDS, HR_NAMES, type HrName, memberText, recordOfAnswer } from './hrFields';
-import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
+import { HR_LAST_FIELDS, HR_NAMES, type HrName, memberText, recordOfAnswer } from './hrFields';
+import { AccountFlag, editorBranchSource, hrField, hrSaveFields, SaveButton, xxField } from './hrForm';
 import './employees.css';
 
-/** The fields above the branch and the account flag, then those below them, in form order. */
-const UPPER: readonly HrName[] = ['jobname', 'salary1', 'badal_scan', 'badal_moaslat', 'vac_blance'];
-const LOWER = HR_LAST_FIELDS;
+type EmpField = HrName | 'bran' | 'xx';
+
+/** The fields in form order: the account flag stands after the branch. */
+const TABLE: FieldTable<EmpField> = [
+  ...(['jobname', 'salary1', 'badal_scan', 'badal_moaslat', 'vac_blance'] as const).map((n) => hrField<EmpField>(n)),
+  { name: 'bran', kind: 'branch', hint: 'first_login46', required: true, centered: true },
+  ...HR_LAST_FIELDS.map((name) => hrField<EmpField>(name)),
+  xxField('xx'),
+];
+const ABOVE_FLAG = TABLE.slice(0, TABLE.findIndex((f) => f.name === 'bran') + 1).map((f) => f.name);
+const BELOW_FLAG = TABLE.map((f) => f.name).filter((name) => !ABOVE_FLAG.includes(name));
 
 /** The HR and salary editor of one employee, opened from the activation lists. */
 export default function emp(_props: ScreenProps) {
@@ -32,31 +39,12 @@ export default function emp(_props: ScreenProps) {
   else if (s.loading === 'loading') body = <LoadingData />;
   else if (s.loading === 'failed') body = <LoadFailed onRetry={() => s.load()} />;
   else {
-    const field = (name: HrName) => (
-      <FormField
-        key={name}
-        label={t(HR_LABELS[name])}
-        centered
-        value={s.values[name]}
-        onChange={(v) => s.setField(name, v)}
-        error={s.errors[name] ? t(HR_LABELS[name]) : undefined}
-      />
-    );
     body = (
       <div className="emp-scroll">
         <div className="emp-card">
-          {UPPER.map(field)}
-          <SelectBox
-            hint={t('first_login46')}
-            centered
-            value={s.bran}
-            items={branchItems(s.branches)}
-            onChange={(v) => s.chooseBranch(v)}
-            error={s.branchMissing ? t('first_login46') : undefined}
-          />
+          <TableFields s={s} only={ABOVE_FLAG} />
           <AccountFlag label={t('first_login239')} checked={s.flag} onChange={(c) => s.setFlag(c)} />
-          {LOWER.map(field)}
-          <XxBox t={t} value={s.xx} onChange={(v) => s.chooseXx(v)} />
+          <TableFields s={s} only={BELOW_FLAG} />
           <SaveButton label={t('first_login82')} onClick={() => void s.log()} />
         </div>
       </div>
@@ -69,23 +57,30 @@ export default function emp(_props: ScreenProps) {
   );
 }
 
-const emptyValues = () => Object.fromEntries(HR_NAMES.map((n) => [n, ''])) as Record<HrName, string>;
-
-export class _empState extends ScreenState {
+export class _empState extends FormState<EmpField> {
+  readonly table = TABLE;
   /** The employee, as stored when the screen was made; every request of this screen uses it. */
   readonly idUser = this.prefs.getString(EMPLOYEE_KEYS.idUser);
-  values = emptyValues();
-  branches: BranchRow[] = [];
-  /** The chosen branch id and the account flag, as the employee's record holds them at first. */
-  bran = '';
+  /** The account flag, as the employee's record holds it at first. */
   flag = false;
-  xx = '';
   /** The employee row and the record's flag and branch: until both arrived the form takes nothing. */
   loading: 'loading' | 'ready' | 'failed' = 'loading';
-  busy = false;
-  errors: Partial<Record<HrName, boolean>> = {};
-  branchMissing = false;
   private loadSeq = 0;
+  /** The chosen branch id (at first the record's) and the "xx" option. */
+  declare readonly bran: string;
+  declare readonly xx: string;
+
+  /** The pay and personnel texts. */
+  get values(): Record<HrName, string> {
+    return this.fieldTexts();
+  }
+  /** The text fields that were left empty. */
+  get errors(): Partial<Record<HrName, boolean>> {
+    return Object.fromEntries(HR_NAMES.filter((n) => this.problems[n] !== undefined).map((n) => [n, true]));
+  }
+  get branchMissing(): boolean {
+    return this.problems.bran !== undefined;
+  }
 
   override initState(): void {
     this.load();
@@ -116,36 +111,35 @@ export class _empState extends ScreenState {
         this.loading = 'failed';
         return;
       }
-      const values = emptyValues();
-      for (const name of HR_NAMES) values[name] = memberText(row, name);
-      this.values = values;
-      this.xx = memberText(row, 'typprivemp');
+      const texts: Partial<Record<EmpField, string>> = {};
+      for (const name of HR_NAMES) texts[name] = memberText(row, name);
+      texts.xx = memberText(row, 'typprivemp');
+      texts.bran = memberText(record, 'id_bran');
+      this.texts = texts;
       this.flag = memberText(record, 'type_user') === '1';
-      this.bran = memberText(record, 'id_bran');
       this.loading = 'ready';
     });
   }
 
-  /** The company's branches, or those of the sub-user's branch; a failure leaves none. */
+  protected override branchSource(): BranchLookup {
+    return editorBranchSource(this.prefs, EMPLOYEE_KEYS.emailcc);
+  }
+
+  /** The company's branches, or those of the sub-user's branch; a failure says so under the drop-down. */
   async getbran(): Promise<void> {
-    const rows = await fetchEditorBranches(this.prefs, EMPLOYEE_KEYS.emailcc);
-    if (rows) this.setState(() => (this.branches = rows));
+    await this.loadBranches();
+  }
+
+  override edit(name: EmpField, value: string): void {
+    if (this.loading === 'ready') super.edit(name, value);
   }
 
   setField(name: HrName, value: string): void {
-    if (this.loading !== 'ready') return;
-    this.setState(() => {
-      this.values = { ...this.values, [name]: value };
-      this.errors = { ...this.errors, [name]: undefined };
-    });
+    this.edit(name, value);
   }
 
   chooseBranch(id: string): void {
-    if (this.loading !== 'ready') return;
-    this.setState(() => {
-      this.bran = id;
-      this.branchMissing = false;
-    });
+    this.edit('bran', id);
   }
 
   setFlag(checked: boolean): void {
@@ -154,43 +148,29 @@ export class _empState extends ScreenState {
   }
 
   chooseXx(value: string): void {
-    if (this.loading !== 'ready') return;
-    this.setState(() => (this.xx = value));
-  }
-
-  /** Every text field must hold something (its label is the message); a branch must be chosen. */
-  validate(): boolean {
-    const errors: typeof this.errors = {};
-    for (const name of HR_NAMES) if (this.values[name].length === 0) errors[name] = true;
-    const branchMissing = this.bran === '';
-    this.setState(() => {
-      this.errors = errors;
-      this.branchMissing = branchMissing;
-    });
-    return Object.keys(errors).length === 0 && !branchMissing;
+    this.edit('xx', value);
   }
 
   /** The save. "ok" tells so and sets the stored "id_user" to "0"; another state is shown as it is. */
   async log(): Promise<void> {
     if (this.loading !== 'ready' || this.busy) return;
     if (!this.validate()) return;
-    const v = this.values;
-    this.setState(() => (this.busy = true));
-    const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.saveHr), {
-      id_user: this.idUser,
-      type_user: this.flag ? '1' : '0',
-      id_bran: this.bran,
-      email: this.prefs.getString(EMPLOYEE_KEYS.emailcc),
-      ...hrSaveFields(v, this.xx),
+    const v = this.fieldTexts();
+    await this.post({
+      url: api(EMPLOYEE_PATHS.saveHr),
+      fields: {
+        id_user: this.idUser,
+        type_user: this.flag ? '1' : '0',
+        id_bran: v.bran,
+        email: this.prefs.getString(EMPLOYEE_KEYS.emailcc),
+        ...hrSaveFields(v, v.xx),
+      },
+      ok: () => {
+        void showInfoDialog(this.nav, { body: this.t('first_login254'), okButton: true });
+        this.prefs.setString(EMPLOYEE_KEYS.idUser, '0');
+      },
+      other: (state) => void showInfoDialog(this.nav, { body: state, okButton: true }),
     });
-    this.setState(() => (this.busy = false));
-    const state = stateOf(answer);
-    if (state === undefined) return;
-    if (state === 'ok') {
-      void showInfoDialog(this.nav, { body: this.t('first_login254'), okButton: true });
-      this.prefs.setString(EMPLOYEE_KEYS.idUser, '0');
-      return;
-    }
-    void showInfoDialog(this.nav, { body: state, okButton: true });
   }
 }
+textProperties(_empState, ['bran', 'xx']);

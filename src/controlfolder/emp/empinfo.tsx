@@ -19,7 +19,7 @@ export default function empinfo(_props: ScreenProps) {
       card={(row) => (
         <>
           <div className="emp-row-main">
-            <EmployeePhoto name={row.photo} size={48} />
+            <EmployeePhoto name={row.photo} person={row.name} size={48} />
             <span className="emp-row-title">{`${t('first_login246')} :${row.name}`}</span>
           </div>
           <button type="button" className="small-teal emp-small" onClick={() => void s.openEditor(row)}>

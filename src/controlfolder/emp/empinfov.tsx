@@ -26,7 +26,7 @@ export default function empinfov(_props: ScreenProps) {
         card={(row) => (
           <>
             <button type="button" className="emp-row-main" onClick={() => s.open(row)}>
-              <EmployeePhoto name={row.photo} size={48} />
+              <EmployeePhoto name={row.photo} person={row.name} size={48} />
               <span className="emp-row-title">{`${t('first_login246')}:${row.name}`}</span>
             </button>
             <div className="emp-row-actions">

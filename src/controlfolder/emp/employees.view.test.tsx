@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { screen as dom, fireEvent, render, waitFor } from '@testing-library/react';
+import { screen as dom, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { eventually, makeTestContext, standin } from '../../testing/context';
+import { typeInto } from '../../testing/forms';
 import { renderApp, settle } from '../../testing/render';
 import { SelectBox } from '../../views/SelectBox';
 import { TARGETS } from '../dashcompany';
+import { EMPLOYEE_SCREENS } from './employeeScreens';
+import { FILE_PAGES } from './fileTabs';
 
 const server = standin();
 beforeEach(() => server.reset());
@@ -65,6 +68,46 @@ describe('the employee lists and files on screen', () => {
     void ctx.nav.push(TARGETS.empinfovu);
     fireEvent.click(await dom.findByRole('button', { name: '[first_login10002]' }));
     await dom.findByText('محمد علي');
+  });
+});
+
+describe('the branch drop-down of the employee editors', () => {
+  it.each([
+    ['the record editor', 'a 500', FILE_PAGES.info, 'x', { status: 500 }],
+    ['the record editor', 'a body that is not JSON', FILE_PAGES.info, '<html>', {}],
+    ['the HR editor', 'a 500', EMPLOYEE_SCREENS.emp, 'x', { status: 500 }],
+    ['the HR editor', 'a JSON value that is no list', EMPLOYEE_SCREENS.emp, { state: 'ok' }, {}],
+  ])(
+    'of %s says after %s that the list could not be loaded, and loads it again',
+    async (_, _how, page, body, options) => {
+      await server.answer('bran/getbr.php', body, { ...options, once: true });
+      const ctx = await makeTestContext({ settings: { ...OWNER, id_user: '1' } });
+      renderApp(ctx);
+      void ctx.nav.push(page);
+      const line = (await dom.findByText('[first_login26101]')).closest('[role="alert"]') as HTMLElement;
+      fireEvent.click(within(line).getByRole('button', { name: '[first_login10002]' }));
+      const box = dom.getByRole('combobox', { name: '[first_login46]' }) as HTMLSelectElement;
+      await waitFor(() =>
+        expect([...box.options].slice(1).map((o) => o.textContent)).toEqual(['الفرع الرئيسي', 'فرع جدة']),
+      );
+      expect(dom.queryByText('[first_login26101]')).toBeNull();
+      expect(await server.requests('bran/getbr.php')).toHaveLength(2);
+      await settle(20);
+    },
+  );
+});
+
+describe('the record editor on screen', () => {
+  it('checks the identifier while it is typed', async () => {
+    const ctx = await makeTestContext({ settings: { ...OWNER, id_user: '1' } });
+    renderApp(ctx);
+    void ctx.nav.push(FILE_PAGES.info);
+    await dom.findByText('[first_login240]');
+    typeInto('[first_login229]', '05');
+    await dom.findByText('[first_login232]');
+    typeInto('[first_login229]', '966512345678');
+    await waitFor(() => expect(dom.queryByText('[first_login232]')).toBeNull());
+    await settle(20);
   });
 });
 

@@ -1,25 +1,34 @@
 import { save } from 'ionicons/icons';
 import type { Fields } from '../../crud';
-import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
-import type { Translate } from '../../localization';
+import { type BranchLookup, branchLookup } from '../../data/branches';
 import type { SettingsStore } from '../../settings';
-import { keyItems, SelectBox } from '../../views/SelectBox';
+import type { FieldSpec } from '../../views/form';
+import { keyItems } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
-import { type HrName, XX_KEYS } from './hrFields';
+import { HR_LABELS, type HrName, XX_KEYS } from './hrFields';
 
 /**
- * The branches an employee editor offers: the company's (asked with the stored company key
- * `emailKey`), or those of the sub-user's branch. A failure gives nothing.
+ * Where an employee editor asks for its branches: the company's (with the stored company key
+ * `emailKey`), or those of the sub-user's branch.
  */
-export function fetchEditorBranches(
+export function editorBranchSource(
   prefs: SettingsStore,
   emailKey: typeof EMPLOYEE_KEYS.emailc | typeof EMPLOYEE_KEYS.emailcc,
-): Promise<BranchRow[] | undefined> {
-  const { path, fields } = branchLookup(prefs.getString(EMPLOYEE_KEYS.branch), {
+): BranchLookup {
+  return branchLookup(prefs.getString(EMPLOYEE_KEYS.branch), {
     path: EMPLOYEE_PATHS.companyBranches,
     fields: { email: prefs.getString(emailKey) },
   });
-  return fetchBranches(path, fields);
+}
+
+/** A pay or personnel field of both editors: its label, which is also its message when left empty. */
+export function hrField<N extends string>(name: HrName & N, more: Partial<FieldSpec<N>> = {}): FieldSpec<N> {
+  return { name, label: HR_LABELS[name], required: true, centered: true, ...more };
+}
+
+/** The "xx" drop-down of both editors; each item is posted as its shown text. */
+export function xxField<N extends string>(name: N, more: Partial<FieldSpec<N>> = {}): FieldSpec<N> {
+  return { name, kind: 'list', hint: 'first_login643', items: (t) => keyItems(XX_KEYS, t), ...more };
 }
 
 /** The pay and personnel fields of a save with the "xx" option, in the order the server takes them. */
@@ -51,20 +60,6 @@ export function AccountFlag(props: { label: string; checked: boolean; onChange: 
         onionChange={(e) => props.onChange((e as CustomEvent<{ checked: boolean }>).detail.checked)}
       />
     </div>
-  );
-}
-
-/** The "xx" drop-down of both editors. */
-export function XxBox(props: { t: Translate; value: string; onChange: (value: string) => void; error?: string }) {
-  const { t } = props;
-  return (
-    <SelectBox
-      hint={t('first_login643')}
-      value={props.value}
-      items={keyItems(XX_KEYS, t)}
-      onChange={props.onChange}
-      error={props.error}
-    />
   );
 }
 

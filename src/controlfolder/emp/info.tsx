@@ -3,63 +3,60 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { api } from '../../config';
-import type { BranchRow } from '../../data/branches';
+import type { BranchLookup } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS_34 } from '../../data/choices';
-import { stateOf } from '../../data/serverValues';
 import { isValidEmail, isValidSaudiPhoneNumber } from '../../data/validators';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData, Page, Progress } from '../../views/Page';
-import { branchItems, keyItems, SelectBox } from '../../views/SelectBox';
+import { SEND_FAILED } from '../../views/requestForm';
+import { keyItems } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
-import { digitsOnly, HR_LABELS, HR_LAST_FIELDS, type HrName, memberText, recordOfAnswer } from './hrFields';
-import { AccountFlag, fetchEditorBranches, hrSaveFields, SaveButton, XxBox } from './hrForm';
+import { digitsOnly, HR_LAST_FIELDS, type HrName, memberText, recordOfAnswer } from './hrFields';
+import { AccountFlag, editorBranchSource, hrField, hrSaveFields, SaveButton, xxField } from './hrForm';
 import './employees.css';
 
 /** The account fields of the record, by server name. */
 type AccountName = 'emp_name' | 'phone' | 'pass_word' | 'loca';
-export type InfoField = AccountName | HrName;
-
-/** The text fields in form order: label key, message key when empty, input kind. */
-const ACCOUNT_FIELDS: ReadonlyArray<{ name: AccountName; label: string; empty: string }> = [
-  { name: 'emp_name', label: 'first_login228', empty: 'first_login227' },
-  { name: 'phone', label: 'first_login229', empty: 'first_login231' },
-  { name: 'pass_word', label: 'first_login234', empty: 'first_login233' },
-  { name: 'loca', label: 'first_login236', empty: 'first_login235' },
-];
-
-/** The pay and personnel fields in form order; the first four take digits only. */
-export const PAY_FIELDS: readonly HrName[] = [
-  'salary1',
-  'badal_scan',
-  'badal_moaslat',
-  'vac_blance',
-  'jobname',
-  ...HR_LAST_FIELDS,
-];
-const DIGITS_ONLY: ReadonlySet<InfoField> = new Set(['salary1', 'badal_scan', 'badal_moaslat', 'vac_blance']);
-
-const FIELDS: readonly InfoField[] = [...ACCOUNT_FIELDS.map((f) => f.name), ...PAY_FIELDS];
-
-const isPay = (name: InfoField): name is HrName => name in HR_LABELS;
-
-/** The label key of a field. */
-const labelKey = (name: InfoField) =>
-  isPay(name) ? HR_LABELS[name] : (ACCOUNT_FIELDS.find((f) => f.name === name)?.label ?? '');
-
-/** The message key of a field left empty: its own for the account fields, its label for the rest. */
-const emptyKey = (name: InfoField) =>
-  isPay(name) ? HR_LABELS[name] : (ACCOUNT_FIELDS.find((f) => f.name === name)?.empty ?? '');
+/** The drop-downs, by the member of the record they show; a save posts them as "id_nat", "id_bran", "id_job", "xx". */
+type ChoiceName = 'nat' | 'bran' | 'job' | 'xx';
+export type InfoField = AccountName | HrName | ChoiceName;
 
 /** The sign-in identifier check: empty, else an e-mail address or a phone identifier. */
 export function identifierError(text: string): string | undefined {
   if (text.length === 0) return 'first_login231';
   return isValidEmail(text.trim()) || isValidSaudiPhoneNumber(text) ? undefined : 'first_login232';
 }
+
+/** A pay field that takes digits only. */
+const digits = (name: HrName) => hrField<InfoField>(name, { kind: 'number', filter: digitsOnly });
+
+/** The fields in form order: the account fields and drop-downs above the account flag, the pay fields below it. */
+const TABLE: FieldTable<InfoField> = [
+  { name: 'emp_name', label: 'first_login228', required: 'first_login227' },
+  { name: 'phone', label: 'first_login229', hint: 'first_login230', icon: mail, check: identifierError },
+  { name: 'pass_word', label: 'first_login234', kind: 'password', required: 'first_login233' },
+  { name: 'loca', label: 'first_login236', required: 'first_login235' },
+  { name: 'nat', kind: 'list', hint: 'first_login237', items: (t) => keyItems(NATIONALITY_KEYS_34, t) },
+  { name: 'bran', kind: 'branch', hint: 'first_login46' },
+  { name: 'job', kind: 'list', hint: 'first_login61', items: (t) => keyItems(JOB_KEYS, t) },
+  digits('salary1'),
+  digits('badal_scan'),
+  digits('badal_moaslat'),
+  digits('vac_blance'),
+  hrField('jobname'),
+  ...HR_LAST_FIELDS.map((name) => hrField<InfoField>(name)),
+  xxField('xx', { required: true }),
+];
+const ABOVE_FLAG: readonly InfoField[] = ['emp_name', 'phone', 'pass_word', 'loca', 'nat', 'bran', 'job'];
+const BELOW_FLAG = TABLE.map((f) => f.name).filter((name) => !ABOVE_FLAG.includes(name));
+
+/** The record's member that each drop-down loads from. */
+const LOADED_FROM: Record<ChoiceName, string> = { nat: 'id_nat', bran: 'id_bran', job: 'id_job', xx: 'typprivemp' };
 
 const PHOTO_TITLE = 'تغير الصورة';
 const PHOTO_BUTTON = 'عرض';
@@ -74,23 +71,6 @@ export default function info() {
   if (s.record === 'loading') body = <LoadingData />;
   else if (s.record === 'failed') body = <LoadFailed onRetry={() => void s.getinfo()} />;
   else {
-    const field = (name: InfoField) => {
-      return (
-        <FormField
-          key={name}
-          label={t(labelKey(name))}
-          hint={name === 'phone' ? t('first_login230') : undefined}
-          icon={name === 'phone' ? mail : undefined}
-          type={name === 'pass_word' ? 'password' : 'text'}
-          inputMode={DIGITS_ONLY.has(name) ? 'numeric' : undefined}
-          filter={DIGITS_ONLY.has(name) ? digitsOnly : undefined}
-          centered={isPay(name)}
-          value={s.values[name]}
-          onChange={(v) => s.setField(name, v)}
-          error={s.errors[name] ? t(s.errors[name]) : undefined}
-        />
-      );
-    };
     body = (
       <div className="emp-scroll">
         <div className="emp-card">
@@ -101,33 +81,9 @@ export default function info() {
               {PHOTO_BUTTON}
             </button>
           </div>
-          {ACCOUNT_FIELDS.map((f) => field(f.name))}
-          <SelectBox
-            hint={t('first_login237')}
-            value={s.nat}
-            items={keyItems(NATIONALITY_KEYS_34, t)}
-            onChange={(v) => s.choose('nat', v)}
-          />
-          <SelectBox
-            hint={t('first_login46')}
-            value={s.bran}
-            items={branchItems(s.branches)}
-            onChange={(v) => s.choose('bran', v)}
-          />
-          <SelectBox
-            hint={t('first_login61')}
-            value={s.job}
-            items={keyItems(JOB_KEYS, t)}
-            onChange={(v) => s.choose('job', v)}
-          />
+          <TableFields s={s} only={ABOVE_FLAG} />
           <AccountFlag label={t('first_login239')} checked={s.flag} onChange={(c) => s.setFlag(c)} />
-          {PAY_FIELDS.map(field)}
-          <XxBox
-            t={t}
-            value={s.xx}
-            onChange={(v) => s.choose('xx', v)}
-            error={s.errors.xx ? t(s.errors.xx) : undefined}
-          />
+          <TableFields s={s} only={BELOW_FLAG} />
           <SaveButton label={t('first_login240')} onClick={() => void s.signU()} />
         </div>
       </div>
@@ -136,39 +92,47 @@ export default function info() {
   return <Page picture>{body}</Page>;
 }
 
-const emptyValues = (): Record<InfoField, string> =>
-  Object.fromEntries(FIELDS.map((name) => [name, ''])) as Record<InfoField, string>;
-
-export class _infoState extends ScreenState {
+export class _infoState extends FormState<InfoField> {
+  readonly table = TABLE;
   /** The employee, as stored when the screen was made; every request of this screen uses it. */
   readonly idUser = this.prefs.getString(EMPLOYEE_KEYS.idUser);
-  branches: BranchRow[] = [];
   /** The photo's file name. */
   imge = '';
-  values = emptyValues();
-  /** The drop-downs' values, which are also what a save posts ("id_nat", "id_bran", "id_job", "xx"). */
-  nat = '';
-  bran = '';
-  job = '';
-  xx = '';
   /** The account flag: set when the record's "type_user" is "1". */
   flag = false;
   /** Whether the record arrived: until then the form takes no edit and no save. */
   record: 'loading' | 'ready' | 'failed' = 'loading';
-  saving = false;
-  /** The message key of each field that failed its check. */
-  errors: Partial<Record<InfoField | 'xx', string>> = {};
   private loadSeq = 0;
+  /** The drop-downs' values, as the save posts them. */
+  declare readonly nat: string;
+  declare readonly bran: string;
+  declare readonly job: string;
+  declare readonly xx: string;
+
+  /** The texts of the fields, the drop-downs' values among them. */
+  get values(): Record<InfoField, string> {
+    return this.fieldTexts();
+  }
+  /** The message key of each field that failed its check. */
+  get errors(): Partial<Record<InfoField, string>> {
+    return this.problems;
+  }
+  get saving(): boolean {
+    return this.busy;
+  }
 
   override initState(): void {
     void this.getbran();
     void this.getinfo();
   }
 
-  /** The branch rows; a failed or malformed answer leaves none. */
+  protected override branchSource(): BranchLookup {
+    return editorBranchSource(this.prefs, EMPLOYEE_KEYS.emailc);
+  }
+
+  /** The branch rows; a failed or malformed answer keeps those it had and says so under the drop-down. */
   async getbran(): Promise<void> {
-    const rows = await fetchEditorBranches(this.prefs, EMPLOYEE_KEYS.emailc);
-    if (rows) this.setState(() => (this.branches = rows));
+    await this.loadBranches();
   }
 
   /** Loads the record; the form takes edits once it is here. */
@@ -183,36 +147,32 @@ export class _infoState extends ScreenState {
         this.record = 'failed';
         return;
       }
-      const values = emptyValues();
-      for (const name of FIELDS) values[name] = memberText(record, name);
-      this.values = values;
+      const texts: Partial<Record<InfoField, string>> = {};
+      for (const { name } of TABLE) texts[name] = memberText(record, LOADED_FROM[name as ChoiceName] ?? name);
+      this.texts = texts;
       this.flag = memberText(record, 'type_user') === '1';
-      this.bran = memberText(record, 'id_bran');
-      this.nat = memberText(record, 'id_nat');
-      this.job = memberText(record, 'id_job');
-      this.xx = memberText(record, 'typprivemp');
       this.imge = memberText(record, 'img_user');
       this.record = 'ready';
     });
   }
 
+  /** The user's typing, cleaned by the field's filter (as the field itself cleans it). */
   setField(name: InfoField, value: string): void {
-    if (this.record !== 'ready') return;
-    const text = DIGITS_ONLY.has(name) ? digitsOnly(value) : value;
-    this.setState(() => {
-      this.values = { ...this.values, [name]: text };
-      // Once typed in, the identifier checks itself on every change; another field's message goes
-      // until the next save checks it again.
-      this.errors = { ...this.errors, [name]: name === 'phone' ? identifierError(text) : undefined };
-    });
+    this.edit(name, TABLE.find((f) => f.name === name)?.filter?.(value) ?? value);
   }
 
-  choose(which: 'nat' | 'bran' | 'job' | 'xx', value: string): void {
+  /**
+   * Takes edits once the record is here. Once typed in, the identifier checks itself on every
+   * change; another field's message goes until the next save checks it again.
+   */
+  override edit(name: InfoField, value: string): void {
     if (this.record !== 'ready') return;
-    this.setState(() => {
-      this[which] = value;
-      if (which === 'xx') this.errors = { ...this.errors, xx: undefined };
-    });
+    super.edit(name, value);
+    if (name === 'phone') this.setState(() => (this.problems = { ...this.problems, phone: identifierError(value) }));
+  }
+
+  choose(which: ChoiceName, value: string): void {
+    this.edit(which, value);
   }
 
   setFlag(checked: boolean): void {
@@ -220,44 +180,33 @@ export class _infoState extends ScreenState {
     this.setState(() => (this.flag = checked));
   }
 
-  /** Checks every text field and the "xx" option; true when all pass. */
-  validate(): boolean {
-    const errors: typeof this.errors = {};
-    for (const name of FIELDS) {
-      const text = this.values[name];
-      const error = name === 'phone' ? identifierError(text) : text.length === 0 ? emptyKey(name) : undefined;
-      if (error) errors[name] = error;
-    }
-    if (this.xx === '') errors.xx = 'first_login643';
-    this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
-  }
-
-  /** The save: the 22 fields in the server's order. "ok" is silent; any other state is shown. */
+  /**
+   * The save: the 22 fields in the server's order. "ok" is silent; any other state is shown as it
+   * is; no usable answer shows the failure notice. The form keeps its values.
+   */
   async signU(): Promise<void> {
-    if (this.record !== 'ready' || this.saving) return;
+    if (this.record !== 'ready' || this.busy) return;
     if (!this.validate()) return;
-    const v = this.values;
-    const type_user = this.flag ? '1' : '0';
+    const v = this.fieldTexts();
     const identifier = v.phone.trim();
-    this.setState(() => (this.saving = true));
-    const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.saveRecord), {
-      id_user: this.idUser,
-      emp_name: v.emp_name,
-      type_user,
-      phone: identifier,
-      pass_word: v.pass_word,
-      loca: v.loca,
-      id_bran: this.bran,
-      email: identifier,
-      id_job: this.job,
-      id_nat: this.nat,
-      ...hrSaveFields(v, this.xx),
+    await this.post({
+      url: api(EMPLOYEE_PATHS.saveRecord),
+      fields: {
+        id_user: this.idUser,
+        emp_name: v.emp_name,
+        type_user: this.flag ? '1' : '0',
+        phone: identifier,
+        pass_word: v.pass_word,
+        loca: v.loca,
+        id_bran: v.bran,
+        email: identifier,
+        id_job: v.job,
+        id_nat: v.nat,
+        ...hrSaveFields(v, v.xx),
+      },
+      other: (state) => void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true }),
+      none: () => void showInfoDialog(this.nav, { body: this.t(SEND_FAILED), kind: 'error', okButton: true }),
     });
-    this.setState(() => (this.saving = false));
-    const state = stateOf(answer);
-    if (state === undefined || state === 'ok') return;
-    void showInfoDialog(this.nav, { body: state, bodyStyle: 'italic', okButton: true });
   }
 
   /** The photo, large, in a dialog closed by a tap outside it. */
@@ -271,3 +220,4 @@ export class _infoState extends ScreenState {
     });
   }
 }
+textProperties(_infoState, ['nat', 'bran', 'job', 'xx']);

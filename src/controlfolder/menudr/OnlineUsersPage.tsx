@@ -29,7 +29,7 @@ export default function OnlineUsersPage() {
         cardClass="affairs-list-card"
         card={(row) => (
           <div className="affairs-line">
-            <EmployeePhoto name={row.photo} size={44} />
+            <EmployeePhoto name={row.photo} person={row.name} size={44} />
             <span className="affairs-line-title">
               <span>{row.name}</span>
               <span className="row-sub">{ltrRuns(`اخر ضهور${row.lastSeen}`)}</span>

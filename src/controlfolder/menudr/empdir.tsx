@@ -28,7 +28,7 @@ export default function empdir() {
       cardClass="affairs-list-card"
       card={(row) => (
         <button type="button" className="affairs-line" onClick={() => s.open(row)}>
-          <EmployeePhoto name={row.photo} size={44} />
+          <EmployeePhoto name={row.photo} person={row.name} size={44} />
           <span className="affairs-line-title">{`${t('first_login246')}:${row.name}`}</span>
         </button>
       )}

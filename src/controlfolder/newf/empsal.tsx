@@ -19,7 +19,7 @@ export default function empsal() {
       rowKey={(row) => row.id}
       card={(row) => (
         <button type="button" className="pay-pick" onClick={() => s.pick(row)}>
-          <EmployeePhoto name={row.photo} size={48} />
+          <EmployeePhoto name={row.photo} person={row.name} size={48} />
           <span>{`${t('first_login246')}:${row.name}`}</span>
         </button>
       )}

@@ -53,7 +53,8 @@ describe('the reports menu', () => {
   ])('tile %i posts the stored "emailc" alone and opens %s on "ok"', async (tile, path, page, file) => {
     const ctx = await open(TARGETS.ReportListPage);
     await server.answer(path, { state: 'ok' }, { delayMs: 80 });
-    fireEvent.click((await waitFor(() => dom.getAllByRole('button')))[tile + 1]);
+    await waitFor(() => expect(document.querySelectorAll('.report-tile')).toHaveLength(13));
+    fireEvent.click(document.querySelectorAll('.report-tile')[tile]);
     await dom.findByRole('progressbar');
     await waitFor(() => expect(top(ctx)).toBe(page));
     expect((await server.requests(path))[0].fields).toEqual([['emailcc', EMAILC]]);

@@ -43,7 +43,7 @@ export default function listemp() {
           rowKey={(row, i) => `${at(row, 0)}-${i}`}
           card={(row) => (
             <div className="work-card pick-card" data-testid="employee-card">
-              <EmployeePhoto name={at(row, 3)} size={72} />
+              <EmployeePhoto name={at(row, 3)} person={at(row, 2)} size={72} />
               <div className="row-text">
                 <div>{at(row, 2)}</div>
                 <div className="choose-box">

@@ -36,7 +36,7 @@ export default function placetime() {
         return (
           <div className="row-text">
             <div className="pick-card">
-              <EmployeePhoto name={row.photo} />
+              <EmployeePhoto name={row.photo} person={row.name} />
               <div>{`${t('first_login246')}:${row.name}`}</div>
             </div>
             <div className="field-switches">

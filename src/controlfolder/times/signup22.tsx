@@ -1,18 +1,18 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { mail, person, save, send } from 'ionicons/icons';
+import { mail, person, save, send as sendIcon } from 'ionicons/icons';
 import { drawCode } from '../../autho/codes';
 import { api } from '../../config';
-import { type BranchRow, branchLookup, fetchBranches } from '../../data/branches';
+import { branchLookup } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../../data/choices';
-import { isObject, stateOf, textField } from '../../data/serverValues';
+import { isObject, textField } from '../../data/serverValues';
 import { checkPassword } from '../../data/validators';
 import type { ScreenProps } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
-import { keyItems, SelectBox } from '../../views/SelectBox';
+import { keyItems } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from '../emp/employees';
 import '../emp/employees.css';
 
@@ -22,21 +22,44 @@ const UNKNOWN_DEVICE = 'Unknown';
 
 type TextField = 'account' | 'name' | 'ident' | 'pass' | 'confirm';
 type ChoiceField = 'branch' | 'gender' | 'job' | 'nat';
+type Field = TextField | ChoiceField;
 
-/** The message key of each choice left unmade: its hint, and a key of its own for the gender. */
-const CHOICE_KEYS: Record<ChoiceField, string> = {
-  branch: 'first_login46',
-  gender: 'first_login16001',
-  job: 'first_login61',
-  nat: 'first_login63',
-};
+/** The fields in order with their messages; an unmade choice gives its hint, the gender a key of its own. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'account', label: 'first_login44', hint: 'first_login45', required: 'first_login42' },
+  { name: 'branch', kind: 'branch', hint: 'first_login46', required: true },
+  { name: 'name', hint: 'first_login48', icon: person, required: 'first_login47' },
+  { name: 'gender', kind: 'list', required: 'first_login16001' },
+  { name: 'ident', label: 'first_login51', hint: 'first_login52', icon: mail, required: 'first_login53' },
+  {
+    name: 'pass',
+    hint: 'first_login56',
+    kind: 'password',
+    reveal: true,
+    check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
+  },
+  {
+    name: 'confirm',
+    hint: 'first_login60',
+    kind: 'password',
+    reveal: true,
+    check: (v, all) =>
+      checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all.pass),
+  },
+  { name: 'job', kind: 'list', hint: 'first_login61', required: true, items: (t) => keyItems(JOB_KEYS, t) },
+  { name: 'nat', kind: 'list', hint: 'first_login63', required: true, items: (t) => keyItems(NATIONALITY_KEYS, t) },
+];
 
 /** The manager's add-employee form: the account is made as soon as the server takes the identifier. */
 export default function signup22(_props: ScreenProps) {
   useIonic(defineIcon);
   const s = useScreenState((ctx) => new _signup22State(ctx));
   const t = s.t;
-  const error = (f: TextField | ChoiceField) => (s.errors[f] ? t(s.errors[f]) : undefined);
+  const send = (
+    <button type="button" className="emp-send" aria-label="send" onClick={() => void s.getbran()}>
+      <ion-icon icon={sendIcon} />
+    </button>
+  );
   return (
     <Page bar={<AppBar title={t('first_login79')} />} picture>
       {s.busy ? (
@@ -51,33 +74,11 @@ export default function signup22(_props: ScreenProps) {
               void s.signU4u();
             }}
           >
-            <FormField
-              label={t('first_login44')}
-              hint={t('first_login45')}
-              value={s.account}
-              onChange={(v) => s.set('account', v)}
-              error={error('account')}
-              end={
-                <button type="button" className="emp-send" aria-label="send" onClick={() => void s.getbran()}>
-                  <ion-icon icon={send} />
-                </button>
-              }
-            />
-            <SelectBox
-              hint={t('first_login46')}
-              value={s.branch}
-              items={s.branches.map((b) => ({ value: b.id_bran, label: b.name_bran }))}
-              onOpen={() => s.branchTap()}
-              onChange={(v) => s.choose('branch', v)}
-              error={error('branch')}
-            />
-            <FormField
-              hint={t('first_login48')}
-              icon={person}
-              value={s.name}
-              onChange={(v) => s.set('name', v)}
-              error={error('name')}
-            />
+            <TableFields s={s} only={['account']} ends={{ account: send }} />
+            <div onFocus={() => s.branchTap()}>
+              <TableFields s={s} only={['branch']} />
+            </div>
+            <TableFields s={s} only={['name']} />
             <div className={s.errors.gender ? 'emp-radio-row has-error' : 'emp-radio-row'} role="radiogroup">
               {(
                 [
@@ -98,50 +99,12 @@ export default function signup22(_props: ScreenProps) {
             </div>
             {s.errors.gender && (
               <div className="emp-choice-error" role="alert">
-                {t(s.errors.gender)}
+                {s.message('gender')}
               </div>
             )}
-            <FormField
-              label={t('first_login51')}
-              hint={t('first_login52')}
-              icon={mail}
-              value={s.ident}
-              onChange={(v) => s.set('ident', v)}
-              error={error('ident')}
-            />
-            <FormField
-              hint={t('first_login56')}
-              type="password"
-              hidden={s.hidePass}
-              onToggleHidden={() => s.flip('hidePass')}
-              value={s.pass}
-              onChange={(v) => s.set('pass', v)}
-              error={error('pass')}
-            />
-            <FormField
-              hint={t('first_login60')}
-              type="password"
-              hidden={s.hideConfirm}
-              onToggleHidden={() => s.flip('hideConfirm')}
-              value={s.confirm}
-              onChange={(v) => s.set('confirm', v)}
-              error={error('confirm')}
-            />
+            <TableFields s={s} only={['ident', 'pass', 'confirm']} />
             <div className="emp-pair">
-              <SelectBox
-                hint={t('first_login61')}
-                value={s.job}
-                items={keyItems(JOB_KEYS, t)}
-                onChange={(v) => s.choose('job', v)}
-                error={error('job')}
-              />
-              <SelectBox
-                hint={t('first_login63')}
-                value={s.nat}
-                items={keyItems(NATIONALITY_KEYS, t)}
-                onChange={(v) => s.choose('nat', v)}
-                error={error('nat')}
-              />
+              <TableFields s={s} only={['job', 'nat']} />
             </div>
             <button type="submit" className="emp-save">
               <ion-icon icon={save} />
@@ -154,30 +117,38 @@ export default function signup22(_props: ScreenProps) {
   );
 }
 
-export class _signup22State extends ScreenState {
+export class _signup22State extends FormState<Field> {
+  readonly table = FIELDS;
   /** The identifier of the device the form runs on: a phone's own id, "Unknown" in a browser. */
   sn = UNKNOWN_DEVICE;
-  account = '';
-  branches: BranchRow[] = [];
-  branch = '';
-  name = '';
-  gender = '';
-  ident = '';
-  pass = '';
-  confirm = '';
-  hidePass = true;
-  hideConfirm = true;
-  job = '';
-  nat = '';
-  /** From the start of the identifier check until the account request has been answered. */
-  busy = false;
-  errors: Partial<Record<TextField | ChoiceField, string>> = {};
+  declare account: string;
+  declare branch: string;
+  declare name: string;
+  declare gender: string;
+  declare ident: string;
+  declare pass: string;
+  declare confirm: string;
+  declare job: string;
+  declare nat: string;
   private serial?: Promise<void>;
 
   override initState(): void {
     this.serial = this.getSerialNumber();
     void this.getbran1();
     void this.getbran();
+  }
+
+  /** The message keys under the fields. */
+  get errors(): Partial<Record<Field, string>> {
+    return this.problems;
+  }
+
+  get hidePass(): boolean {
+    return !this.revealed.pass;
+  }
+
+  get hideConfirm(): boolean {
+    return !this.revealed.confirm;
   }
 
   /** The phone's identifier; "Unknown" in a browser or when the phone gives none. */
@@ -195,10 +166,14 @@ export class _signup22State extends ScreenState {
     const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.accountNumber), {
       email: this.prefs.getString(EMPLOYEE_KEYS.emailc),
     });
-    if (!isObject(answer)) return;
-    const id = textField(answer.id_comp);
-    if (id === undefined) return;
-    this.setState(() => (this.account = id));
+    if (isObject(answer)) this.put({ account: textField(answer.id_comp) });
+  }
+
+  protected override branchSource() {
+    return branchLookup(this.prefs.getString(EMPLOYEE_KEYS.branch), {
+      path: EMPLOYEE_PATHS.addBranches,
+      fields: { email: this.prefs.getString(EMPLOYEE_KEYS.emailc) },
+    });
   }
 
   /**
@@ -206,14 +181,7 @@ export class _signup22State extends ScreenState {
    * never of the typed number; on a 200 the typed account number is stored as "tp11".
    */
   async getbran(): Promise<void> {
-    const { path, fields } = branchLookup(this.prefs.getString(EMPLOYEE_KEYS.branch), {
-      path: EMPLOYEE_PATHS.addBranches,
-      fields: { email: this.prefs.getString(EMPLOYEE_KEYS.emailc) },
-    });
-    const rows = await fetchBranches(path, fields);
-    if (!rows) return;
-    this.prefs.setString(EMPLOYEE_KEYS.tp11, this.account);
-    this.setState(() => (this.branches = rows));
+    if (await this.loadBranches()) this.prefs.setString(EMPLOYEE_KEYS.tp11, this.account);
   }
 
   /** A tap on the branch box asks again while no branch is chosen. */
@@ -223,82 +191,57 @@ export class _signup22State extends ScreenState {
 
   /** Takes a typed text; the field's message goes until the next save checks it again. */
   set(field: TextField, value: string): void {
-    this.setState(() => {
-      this[field] = value;
-      this.errors = { ...this.errors, [field]: undefined };
-    });
+    this.edit(field, value);
   }
 
   choose(field: ChoiceField, value: string): void {
-    this.setState(() => {
-      this[field] = value;
-      this.errors = { ...this.errors, [field]: undefined };
-    });
+    this.edit(field, value);
   }
 
   flip(which: 'hidePass' | 'hideConfirm'): void {
-    this.setState(() => {
-      this[which] = !this[which];
-    });
-  }
-
-  /** The text fields' rules, then the four choices; true when everything passes. */
-  validate(): boolean {
-    const errors: typeof this.errors = {};
-    if (this.account.length === 0) errors.account = 'first_login42';
-    if (this.name.length === 0) errors.name = 'first_login47';
-    if (this.ident.length === 0) errors.ident = 'first_login53';
-    const pass = checkPassword(this.pass, { empty: 'first_login54', short: 'first_login55' });
-    if (pass) errors.pass = pass;
-    const confirm = checkPassword(
-      this.confirm,
-      { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
-      this.pass,
-    );
-    if (confirm) errors.confirm = confirm;
-    for (const field of Object.keys(CHOICE_KEYS) as ChoiceField[]) {
-      if (this[field] === '') errors[field] = CHOICE_KEYS[field];
-    }
-    this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+    this.flipHidden(which === 'hidePass' ? 'pass' : 'confirm');
   }
 
   /** Checks the identifier with the server ("ok  "), then makes the account; each answer is shown. */
   async signU4u(): Promise<void> {
-    if (this.busy) return;
-    if (!this.validate()) return;
+    if (this.busy || !this.validate()) return;
     const ident = this.ident.trim();
-    this.setState(() => (this.busy = true));
-    try {
-      const check = await this.crud.postRequest(api(EMPLOYEE_PATHS.addCheck), {
-        no_phone: ident,
-        email: ident,
-        code: drawCode(),
+    const show = (body: string) => void showInfoDialog(this.nav, { body, okButton: true });
+    await this.busyWhile(async () => {
+      let taken = false;
+      await this.exchange({
+        url: api(EMPLOYEE_PATHS.addCheck),
+        fields: { no_phone: ident, email: ident, code: drawCode() },
+        evenWhenGone: true,
+        ok: () => show('ok'),
+        other: (state) => {
+          if (state === 'ok  ') taken = true;
+          else show(state);
+        },
       });
-      const checked = stateOf(check);
-      if (checked === undefined) return;
-      if (checked !== 'ok  ') {
-        void showInfoDialog(this.nav, { body: checked, okButton: true });
-        return;
-      }
+      if (!taken) return;
       await this.serial;
-      const answer = await this.crud.postRequest(api(EMPLOYEE_PATHS.add), {
-        user_name: this.name,
-        emp_name: this.name,
-        phone: ident,
-        pass_word: this.pass,
-        no_conut: this.account,
-        email: ident,
-        id_bran: this.branch,
-        id_job: this.job,
-        id_nat: this.nat,
-        c2: this.gender,
-        c3: this.sn,
+      await this.exchange({
+        url: api(EMPLOYEE_PATHS.add),
+        fields: {
+          user_name: this.name,
+          emp_name: this.name,
+          phone: ident,
+          pass_word: this.pass,
+          no_conut: this.account,
+          email: ident,
+          id_bran: this.branch,
+          id_job: this.job,
+          id_nat: this.nat,
+          c2: this.gender,
+          c3: this.sn,
+        },
+        evenWhenGone: true,
+        ok: () => show('ok'),
+        other: show,
       });
-      const made = stateOf(answer);
-      if (made !== undefined) void showInfoDialog(this.nav, { body: made, okButton: true });
-    } finally {
-      this.setState(() => (this.busy = false));
-    }
+    });
   }
 }
+
+textProperties(_signup22State, ['account', 'branch', 'name', 'gender', 'ident', 'pass', 'confirm', 'job', 'nat']);

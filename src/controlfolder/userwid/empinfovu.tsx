@@ -27,7 +27,7 @@ export default function empinfovu(_props: ScreenProps) {
           card={(row) => (
             <div className="emp-cardnote">
               <button type="button" className="emp-cardnote-main" onClick={() => s.open(row)}>
-                <EmployeePhoto name={at(row, 3)} size={56} />
+                <EmployeePhoto name={at(row, 3)} person={at(row, 2)} size={56} />
                 <span className="emp-cardnote-name">{at(row, 2)}</span>
               </button>
               <div className="emp-cardnote-foot">

@@ -5,9 +5,9 @@ import { api } from '../../config';
 import { MESSAGE_KEYS, type MessageKey, type MessageRecord } from '../../data/messages';
 import { firstObject, isObject, stateOf, textField } from '../../data/serverValues';
 import type { ScreenProps } from '../../nav/navigator';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { MESSAGE_PATHS, MESSAGE_TEXTS } from './keys';
@@ -27,6 +27,16 @@ export const EDITOR_FIELDS: ReadonlyArray<{ key: MessageKey; hint: string; numer
 
 export const REQUIRED = 'يرجى تعبئة الحقل ';
 
+/** The fields as the form draws them; each must hold something. */
+const TABLE: FieldTable<MessageKey> = EDITOR_FIELDS.map((f) => ({
+  name: f.key,
+  hint: f.hint,
+  kind: f.numeric ? 'number' : 'text',
+  readonly: f.readonly,
+  required: REQUIRED,
+  centered: true,
+}));
+
 const EMPTY = Object.fromEntries(MESSAGE_KEYS.map((k) => [k, ''])) as MessageRecord;
 
 /** The editor of one message of the employee's list, which it is opened with. */
@@ -40,18 +50,7 @@ export default function frmedite_mesges(_props: ScreenProps) {
       ) : (
         <div className="request-form-scroll">
           <div className="card request-form">
-            {EDITOR_FIELDS.map((f) => (
-              <FormField
-                key={f.key}
-                hint={f.hint}
-                value={s.texts[f.key]}
-                error={s.errors[f.key]}
-                onChange={(v) => s.edit(f.key, v)}
-                inputMode={f.numeric ? 'numeric' : 'text'}
-                readonly={f.readonly}
-                centered
-              />
-            ))}
+            <TableFields s={s} />
             <ion-button class="send-button" expand="block" onClick={() => void s.log()}>
               <ion-icon slot="start" icon={save} />
               حفظ
@@ -63,14 +62,21 @@ export default function frmedite_mesges(_props: ScreenProps) {
   );
 }
 
-export class frmedite_mesgesState extends ScreenState {
-  loading = false;
-  texts: MessageRecord = { ...EMPTY };
-  errors: Partial<Record<MessageKey, string>> = {};
+export class frmedite_mesgesState extends FormState<MessageKey> {
+  readonly table = TABLE;
+  override texts: Partial<MessageRecord> = { ...EMPTY };
   readonly save_path = MESSAGE_PATHS.save;
   readonly load_path = MESSAGE_PATHS.load;
   /** The fields the user has typed into: a late load never writes over them. */
   private typed = new Set<MessageKey>();
+
+  get loading(): boolean {
+    return this.busy;
+  }
+  /** The message under each field. */
+  get errors(): Partial<Record<MessageKey, string>> {
+    return this.problems;
+  }
 
   /** The list row the editor was opened with. */
   get row(): MessageRecord | undefined {
@@ -82,13 +88,10 @@ export class frmedite_mesgesState extends ScreenState {
     void this.getinfomesges();
   }
 
-  edit(key: MessageKey, value: string): void {
+  override edit(key: MessageKey, value: string): void {
     if (EDITOR_FIELDS.find((f) => f.key === key)?.readonly) return;
     this.typed.add(key);
-    this.setState(() => {
-      this.texts = { ...this.texts, [key]: value };
-      this.errors = { ...this.errors, [key]: undefined };
-    });
+    super.edit(key, value);
   }
 
   /**
@@ -112,25 +115,19 @@ export class frmedite_mesgesState extends ScreenState {
 
   /** Checks every field, saves the eight texts, and tells how it went; the form keeps them. */
   async log(): Promise<void> {
-    const errors: Partial<Record<MessageKey, string>> = {};
-    for (const key of MESSAGE_KEYS) if (this.texts[key] === '') errors[key] = REQUIRED;
-    this.setState(() => {
-      this.errors = errors;
-    });
-    if (Object.keys(errors).length > 0) return;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const answer = await this.crud.postRequest(api(this.save_path), { ...this.texts });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (!this.mounted) return;
-    const ok = stateOf(answer) === 'ok';
-    void showInfoDialog(this.nav, {
-      body: this.t(ok ? MESSAGE_TEXTS.saved : MESSAGE_TEXTS.notSaved),
-      kind: ok ? 'success' : 'error',
-      okButton: true,
+    if (!this.validate()) return;
+    const tell = (ok: boolean) =>
+      void showInfoDialog(this.nav, {
+        body: this.t(ok ? MESSAGE_TEXTS.saved : MESSAGE_TEXTS.notSaved),
+        kind: ok ? 'success' : 'error',
+        okButton: true,
+      });
+    await this.post({
+      url: api(this.save_path),
+      fields: this.fieldTexts(),
+      ok: () => tell(true),
+      other: () => tell(false),
+      none: () => tell(false),
     });
   }
 }

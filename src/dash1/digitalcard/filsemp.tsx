@@ -1,26 +1,29 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { calendar, logIn } from 'ionicons/icons';
+import { logIn } from 'ionicons/icons';
 import { api } from '../../config';
 import type { LocalFile } from '../../localFile';
 import { baseName } from '../../localFile';
 import { debugPrint } from '../../log';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { PlatformError } from '../../platform/platform';
+import { timedFetch } from '../../timedFetch';
 import { showInfoDialog } from '../../views/dialogs';
+import { type FieldTable, FormState, TableFields } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
 import '../employee-screens.css';
-import { timedFetch } from '../../timedFetch';
 
 export const UPLOAD_PATH = 'user/insert_files.php';
 
 type FieldName = 'docName' | 'docDetails' | 'endDate';
-const FIELDS: Array<[FieldName, string]> = [
-  ['docName', 'Document Name'],
-  ['docDetails', 'Document Details'],
-  ['endDate', 'End Date'],
+/** The fields in form order, each labelled and required (one message for all). */
+const TABLE: FieldTable<FieldName> = [
+  { name: 'docName', label: 'Document Name', required: 'first_login542' },
+  { name: 'docDetails', label: 'Document Details', required: 'first_login542' },
+  { name: 'endDate', label: 'End Date', kind: 'date', picker: 'calendar', required: 'first_login542' },
 ];
+const EMPTY: Record<FieldName, string> = { docName: '', docDetails: '', endDate: '' };
 
 export default function filsemp() {
   useIonic(defineIcon);
@@ -39,20 +42,7 @@ export default function filsemp() {
               void s._uploadFile();
             }}
           >
-            {FIELDS.map(([name, label]) => (
-              <div className="form-field" key={name}>
-                <label htmlFor={`doc-${name}`}>{label}</label>
-                <div className="input-row">
-                  <input id={`doc-${name}`} value={s.values[name]} onChange={(e) => s.setField(name, e.target.value)} />
-                  {name === 'endDate' && (
-                    <button type="button" className="icon-button" aria-label="calendar" onClick={() => s.pickDate()}>
-                      <ion-icon icon={calendar} />
-                    </button>
-                  )}
-                </div>
-                {s.errors[name] && <div className="field-error">{s.t('first_login542')}</div>}
-              </div>
-            ))}
+            <TableFields s={s} />
             <button type="button" className="teal-button" onClick={() => s.pickImage()}>
               <ion-icon icon={logIn} />
               {'اختر ملف '}
@@ -74,26 +64,35 @@ export function midnightText(day: string): string {
 }
 
 /** The upload form of a new document with a picture from the gallery. */
-export class _filsempState extends ScreenState {
-  values: Record<FieldName, string> = { docName: '', docDetails: '', endDate: '' };
-  errors: Partial<Record<FieldName, boolean>> = {};
+export class _filsempState extends FormState<FieldName> {
+  readonly table = TABLE;
   image?: LocalFile;
   previewUrl?: string;
-  busy = false;
+
+  get values(): Record<FieldName, string> {
+    return this.fieldTexts();
+  }
+  /** The fields left empty. */
+  get errors(): Partial<Record<FieldName, boolean>> {
+    return Object.fromEntries(TABLE.filter((f) => this.problems[f.name] !== undefined).map((f) => [f.name, true]));
+  }
 
   override dispose(): void {
     if (this.previewUrl) URL.revokeObjectURL(this.previewUrl);
   }
 
   setField(name: FieldName, value: string): void {
-    this.setState(() => {
-      this.values = { ...this.values, [name]: value };
-    });
+    this.edit(name, value);
+  }
+
+  /** The end date's picker: a day from 2023 on, written as its midnight. */
+  override onPick(name: FieldName): void {
+    if (name === 'endDate') void this.pickDate();
   }
 
   async pickDate(): Promise<void> {
     const day = await pickDate(this.nav, { first: '2023-01-01', last: '2100-01-01' });
-    if (day && this.mounted) this.setField('endDate', midnightText(day));
+    if (day && this.mounted) this.put({ endDate: midnightText(day) });
   }
 
   async pickImage(): Promise<void> {
@@ -113,11 +112,17 @@ export class _filsempState extends ScreenState {
     });
   }
 
-  private validate(): boolean {
-    const errors: Partial<Record<FieldName, boolean>> = {};
-    for (const [name] of FIELDS) if (this.values[name] === '') errors[name] = true;
-    this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+  /** The upload: the three texts, then the image as the part "file"; only a 200 counts. */
+  private async upload(email: string, image: LocalFile): Promise<boolean> {
+    const form = new FormData();
+    form.append('email', email);
+    for (const [name, value] of Object.entries(this.fieldTexts())) form.append(name, value);
+    form.append('file', image.blob, baseName(image.path));
+    try {
+      return (await timedFetch(api(UPLOAD_PATH), { method: 'POST', body: form })).status === 200;
+    } catch {
+      return false;
+    }
   }
 
   async _uploadFile(): Promise<void> {
@@ -128,34 +133,19 @@ export class _filsempState extends ScreenState {
       return;
     }
     const email = this.prefs.getString('email');
-    this.setState(() => (this.busy = true));
-    let ok = false;
-    if (email !== undefined) {
-      const form = new FormData();
-      form.append('email', email);
-      form.append('docName', this.values.docName);
-      form.append('docDetails', this.values.docDetails);
-      form.append('endDate', this.values.endDate);
-      form.append('file', image.blob, baseName(image.path));
-      try {
-        const response = await timedFetch(api(UPLOAD_PATH), { method: 'POST', body: form });
-        ok = response.status === 200;
-      } catch {
-        ok = false;
-      }
-    }
+    const ok = await this.busyWhile(async () => (email === undefined ? false : this.upload(email, image)));
+    if (ok === undefined) return;
     debugPrint(ok ? 'File uploaded successfully' : 'Error uploading file');
     if (!this.mounted) return;
-    this.setState(() => {
-      this.busy = false;
-      if (ok) {
-        this.values = { docName: '', docDetails: '', endDate: '' };
-        this.errors = {};
+    if (ok) {
+      this.setState(() => {
+        this.texts = { ...EMPTY };
+        this.problems = {};
         if (this.previewUrl) URL.revokeObjectURL(this.previewUrl);
         this.image = undefined;
         this.previewUrl = undefined;
-      }
-    });
+      });
+    }
     void showInfoDialog(this.nav, {
       body: this.t(ok ? 'first_login10102' : 'first_login10103'),
       kind: ok ? 'success' : 'error',

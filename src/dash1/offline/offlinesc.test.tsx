@@ -159,12 +159,12 @@ describe('the offline punch', () => {
     expect(await rows()).toHaveLength(1);
   });
 
-  it('shows nothing and keeps the photo when the store cannot take the punch', async () => {
+  it('says the punch was not stored and keeps the photo when the store cannot take it', async () => {
     const { ctx, state, rows } = await setup({ mid10: '1' });
     state.photo = 'AAAA';
     ctx.fakes.sqlite.failNext('run');
     await state.punch();
-    expect(dialogBodies(ctx)).toEqual([]);
+    expect(dialogBodies(ctx)).toEqual(['[first_login26801]']);
     expect(state.photo).toBe('AAAA');
     expect(await rows()).toEqual([]);
   });

@@ -295,7 +295,9 @@ export class _offlinescState extends ScreenState {
     try {
       await this.store.insertPerson(person);
     } catch {
+      // Nothing was stored: the employee is told so, and the photo stays for another press.
       debugPrint('offline punch: the punch could not be stored');
+      void showInfoDialog(this.nav, { body: this.t('first_login26801'), kind: 'error', bodyStyle: 'plain' });
       return;
     }
     this.setState(() => {

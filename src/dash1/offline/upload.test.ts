@@ -108,6 +108,22 @@ describe('the offline upload', () => {
     expect(await standin().requests(OFLINE_PATH)).toEqual([]);
   });
 
+  it.each([
+    ['accepted', { state: 'ok' }, 200, { sent: 1, stopped: false }],
+    ['refused', { state: 'no' }, 200, { sent: 0, stopped: false }],
+    ['unanswered', 'down', 500, { sent: 0, stopped: true }],
+  ])('deletes the photo copy of a row once its post ended, %s', async (_how, body, status, ended) => {
+    const store = await storeWith([{}]);
+    await standin().answer(OFLINE_PATH, body, { status, once: true });
+    const temp = new FakeTempFiles();
+    expect(await uploadWaiting((await store.getPeople()) ?? [], deps(store, { tempFiles: temp }))).toEqual(ended);
+    expect([temp.written, temp.removed, temp.files.size]).toEqual([
+      ['ahmad@pellar.example.com-08_00_00.jpg'],
+      ['ahmad@pellar.example.com-08_00_00.jpg'],
+      0,
+    ]);
+  });
+
   it('leaves a refused row waiting and goes on with the next', async () => {
     const store = await storeWith([{}, {}]);
     await standin().answer(OFLINE_PATH, { state: 'no' }, { once: true });

@@ -61,27 +61,33 @@ export async function uploadWaiting(rows: Person[], deps: UploadDeps): Promise<U
   const url = deps.url ?? api(OFLINE_PATH);
   for (const person of rows) {
     if (person.loc !== '1' || person.username !== email || person.id === undefined) continue;
+    const name = tempFileName(person.username, person.timep);
     let file: LocalFile;
     try {
-      const data = decodeBase64(person.imgd);
-      file = (await deps.tempFiles.write({ name: tempFileName(person.username, person.timep), data })).file;
+      file = (await deps.tempFiles.write({ name, data: decodeBase64(person.imgd) })).file;
     } catch {
       debugPrint('offline upload: the photo could not be prepared');
       return { ...result, stopped: true };
     }
-    const answer = await post(
-      url,
-      {
-        email: person.username,
-        pass_word: passWord,
-        type_img: person.higtp,
-        loca: person.latu,
-        street: person.longt,
-        date1: person.datep,
-        datet1: person.timep,
-      },
-      file,
-    );
+    let answer: Answer | undefined;
+    try {
+      answer = await post(
+        url,
+        {
+          email: person.username,
+          pass_word: passWord,
+          type_img: person.higtp,
+          loca: person.latu,
+          street: person.longt,
+          date1: person.datep,
+          datet1: person.timep,
+        },
+        file,
+      );
+    } finally {
+      // The photo's copy has done its part once the post ended, whatever the answer.
+      await deps.tempFiles.remove({ name }).catch(() => undefined);
+    }
     if (answer === undefined) return { ...result, stopped: true };
     if (stateOf(answer) !== 'ok') continue;
     try {

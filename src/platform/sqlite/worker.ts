@@ -62,6 +62,11 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 /** Opens the old store's IndexedDB database when it exists, without creating it. */
 async function openOldStore(): Promise<IDBDatabase | undefined> {
   if (typeof indexedDB === 'undefined') return undefined;
+  // Where the browser can list its databases, a start without the old one opens none.
+  if (typeof indexedDB.databases === 'function') {
+    const names = await indexedDB.databases().catch(() => undefined);
+    if (names && !names.some((d) => d.name === OLD_STORE.database)) return undefined;
+  }
   const req = indexedDB.open(OLD_STORE.database);
   let created = false;
   req.onupgradeneeded = () => {
@@ -74,6 +79,17 @@ async function openOldStore(): Promise<IDBDatabase | undefined> {
     return undefined;
   }
   return db;
+}
+
+/** Deletes the old store's record of a file; done once the transaction is. */
+async function dropOldRecord(old: IDBDatabase, name: string): Promise<void> {
+  const tx = old.transaction(OLD_STORE.objectStore, 'readwrite');
+  tx.objectStore(OLD_STORE.objectStore).delete(name);
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
 }
 
 /**
@@ -94,19 +110,32 @@ async function takeOver(pool: SAHPoolUtil, path: string, name: string): Promise<
     } finally {
       check.close();
     }
-    const tx = old.transaction(OLD_STORE.objectStore, 'readwrite');
-    tx.objectStore(OLD_STORE.objectStore).delete(name);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
+    await dropOldRecord(old, name);
   } catch (error) {
     // Leave the old record where it is: the next opening tries again.
     pool.unlink(path);
     throw error;
   } finally {
     old.close();
+  }
+}
+
+/**
+ * Once the new file opened, an old record of it that is still there (the page went away between
+ * the take-over and the deletion) is a copy of rows the new file holds, some of them sent since:
+ * it is deleted unread. A failure here leaves it for the next opening and keeps the file open.
+ */
+async function dropLeftOver(name: string): Promise<void> {
+  try {
+    const old = await openOldStore();
+    if (!old) return;
+    try {
+      await dropOldRecord(old, name);
+    } finally {
+      old.close();
+    }
+  } catch {
+    // The next opening tries again.
   }
 }
 
@@ -125,7 +154,8 @@ async function openDatabase(name: string, version: number, onCreate: string[]): 
     open.set(handle, { path, db: held.db });
     return handle;
   }
-  if (!pool.getFileNames().includes(path)) await takeOver(pool, path, name);
+  const existed = pool.getFileNames().includes(path);
+  if (!existed) await takeOver(pool, path, name);
   const db = new pool.OpfsSAHPoolDb(path);
   try {
     // Before anything reads the file: a file left with a log needs the kept lock to be read.
@@ -141,6 +171,7 @@ async function openDatabase(name: string, version: number, onCreate: string[]): 
     db.close();
     throw error;
   }
+  if (existed) await dropLeftOver(name);
   const handle = nextHandle++;
   connections.set(path, { db, handles: new Set([handle]) });
   open.set(handle, { path, db });

@@ -8,4 +8,11 @@ export interface TempFiles {
    * with "failed" (storage full or not writable).
    */
   write(options: { name: string; data: Uint8Array }): Promise<{ file: LocalFile }>;
+  /** Deletes the file `name` once what it was written for has ended; a name not there is no failure. */
+  remove(options: { name: string }): Promise<void>;
+  /**
+   * Deletes every file written before `before` (milliseconds since 1970): the copies that an
+   * earlier run left, not those this run is using. Gives how many went.
+   */
+  clear(options: { before: number }): Promise<{ removed: number }>;
 }

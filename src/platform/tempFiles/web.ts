@@ -12,11 +12,26 @@ export function checkName(name: string): void {
 /** Temporary files in memory: a page has no temporary folder, and they go with the page. */
 export class MemoryTempFiles implements TempFiles {
   files = new Map<string, Blob>();
+  private writtenAt = new Map<string, number>();
+
   async write(options: { name: string; data: Uint8Array }): Promise<{ file: LocalFile }> {
     checkName(options.name);
     const blob = new Blob([options.data.slice()], { type: 'application/octet-stream' });
     this.files.set(options.name, blob);
+    this.writtenAt.set(options.name, Date.now());
     return { file: { path: `tmp/${options.name}`, blob } };
+  }
+
+  async remove(options: { name: string }): Promise<void> {
+    checkName(options.name);
+    this.files.delete(options.name);
+    this.writtenAt.delete(options.name);
+  }
+
+  async clear(options: { before: number }): Promise<{ removed: number }> {
+    const old = [...this.writtenAt].filter(([, at]) => at < options.before).map(([name]) => name);
+    for (const name of old) await this.remove({ name });
+    return { removed: old.length };
   }
 }
 
