@@ -2,13 +2,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compileFirstScreenOnLoad } from './scripts/compileHints';
-import { iconModules } from './scripts/icons';
-import { langTables } from './scripts/lang';
-import { pagePolicyPlugin } from './scripts/pagePolicy';
-import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload';
-import { SUPPORTED_LANGUAGES } from './src/localization';
-import { STARTUP_MODULES } from './src/platform/startupModules';
+import { compileFirstScreenOnLoad } from './scripts/compileHints.ts';
+import { iconModules } from './scripts/icons.ts';
+import { langTables } from './scripts/lang.ts';
+import { pagePolicyPlugin } from './scripts/pagePolicy.ts';
+import { preloadFonts, preloadLanguageTable, preloadPlatformModules, preloadSettings } from './scripts/preload.ts';
+import { SUPPORTED_LANGUAGES } from './src/localization.ts';
+import { STARTUP_MODULES } from './src/platform/startupModules.ts';
 
 const STARTUP_WEB_FILES = new RegExp(`/src/platform/(${STARTUP_MODULES.join('|')})/web\\.ts$`);
 

@@ -86,9 +86,11 @@ describe("an employee's affairs", () => {
       });
       await expect(form.getByRole('textbox', { name: t('first_login138') }).inputValue()).resolves.toBe('Family trip');
 
-      // Back in the file, whose leaves tab shows the new leave when it is built again.
+      // Back in the file, whose leaves tab shows the new leave at once, and again when it is built anew.
       await page.goBack();
       await form.waitFor({ state: 'detached' });
+      await expect.poll(() => leaves.getByTestId('leave-card').count()).toBe(2);
+      await expect(leaves.getByTestId('leave-card').nth(1).textContent()).resolves.toContain('2024-03-04');
       await file.getByRole('tab', { name: t('first_login83') }).click();
       await file.getByRole('tabpanel').getByText('Hospital appointment', { exact: false }).waitFor();
       await file.getByRole('tab', { name: t('first_login84') }).click();
@@ -104,6 +106,8 @@ describe("an employee's affairs", () => {
       await expect.poll(async () => (await server.requests('vacation/qpova1.php')).length).toBe(1);
       const withdrawn = await server.lastFields('vacation/qpova1.php');
       expect(withdrawn?.idd1).toBe('2');
+      // The withdrawn leave's card leaves the list at once.
+      await expect.poll(() => again.getByTestId('leave-card').count()).toBe(1);
 
       // The advances: an empty list, then 1200 in 12 instalments of 100.0.
       await file.getByRole('tab', { name: 'السلف' }).click();
@@ -164,6 +168,8 @@ describe("an employee's affairs", () => {
       });
       await page.goBack();
       await form.waitFor({ state: 'detached' });
+      // The list shows the new official leave on return.
+      await list.getByText('  اجازة عدد3يوم ').waitFor();
       await page.goBack();
       await list.waitFor({ state: 'detached' });
       await open(page, 'vactionlistcr', {});

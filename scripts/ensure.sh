@@ -5,7 +5,14 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
+  # npm's notices (engines wanted by tools the app does not run under this Node, install scripts)
+  # go to a log that is shown only when the install fails.
+  log="$(mktemp -t pellar-npm-ci.XXXXXX.log)"
+  echo "Installing the npm packages (log: $log)..."
+  if ! npm ci --no-audit --no-fund >"$log" 2>&1; then
+    cat "$log" >&2
+    exit 1
+  fi
 fi
 
 if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { buildSettings } from '../src/config';
+import { buildSettings } from '../src/config.ts';
 
 type Settings = ReturnType<typeof buildSettings>;
 

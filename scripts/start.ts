@@ -1,9 +1,9 @@
 // Serves the built app on localhost against the stand-in server (or VITE_SERVER_URL if set).
-import { execFileSync } from 'node:child_process';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { SAMPLE_SIGN_INS } from '../standin/data/sample';
 import { startLocalMail } from '../standin/localmail';
 import { startStandin } from '../standin/server';
+import { quietLogger } from './quietLogger';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 8080);
@@ -15,10 +15,9 @@ const serverUrl = external ?? standin?.url ?? '';
 const mail = process.env.VITE_MAIL_RELAY_URL
   ? undefined
   : await startLocalMail({ relayPort: Number(process.env.RELAY_PORT ?? 8788) });
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_URL: serverUrl, ...(mail ? { VITE_MAIL_RELAY_URL: mail.relay.url } : {}) },
-});
+process.env.VITE_SERVER_URL = serverUrl;
+if (mail) process.env.VITE_MAIL_RELAY_URL = mail.relay.url;
+await build({ logLevel: 'warn', customLogger: quietLogger() });
 const server = await preview({ preview: { port: appPort, host: 'localhost', strictPort: true }, logLevel: 'warn' });
 console.log(`\nPellar is running at ${server.resolvedUrls?.local[0] ?? `http://localhost:${appPort}/`}`);
 console.log(`App server: ${serverUrl}/apis/apis1/${standin ? ' (the bundled stand-in)' : ''}`);

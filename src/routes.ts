@@ -1,3 +1,4 @@
+import * as login1 from './autho/login1';
 import { type ScreenRef, screen } from './nav/navigator';
 
 /**
@@ -6,7 +7,8 @@ import { type ScreenRef, screen } from './nav/navigator';
  * the punch screen whose class is `dash1` opens under "dash2".
  */
 export const routes: Record<string, ScreenRef> = {
-  login: screen('login1', () => import('./autho/login1')),
+  // The first screen comes with the app's own file (main.tsx imports it too): no load of its own.
+  login: screen('login1', async () => login1),
   selector1: screen('selector1', () => import('./autho/selector1')),
   cd2: screen('Dashlogin', () => import('./autho/dashlog')),
   vervemail: screen('vervemail', () => import('./autho/vervemail')),

@@ -144,6 +144,7 @@ describe('the employee-affairs screens as drawn', () => {
       await show('sigl', { ...MANAGER, id_user: '2' });
       const tiles = () => dom.getAllByRole('button', { name: /^\s*\d+$/ });
       await waitFor(() => expect(tiles()).toHaveLength(31));
+      await eventually(async () => expect(await server.requests('segl/view1.php')).toHaveLength(1));
       fireEvent.click(tiles()[30]);
       await waitFor(() => expect(dom.getAllByTestId('field-entry')).toHaveLength(2));
       await server.answer('segl/view1.php', body, { status, once: true });
