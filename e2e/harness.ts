@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { beforeAll, inject } from 'vitest';
+import { beforeAll, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { StandinClient } from '../standin/client';
+import { checkA11y } from './a11y';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -57,10 +58,14 @@ export async function openApp(
   return { context, page };
 }
 
-/** Saves a screenshot under e2e/out/ for a person to look at. */
+/**
+ * Saves a screenshot under e2e/out/ for a person to look at, and checks the screen with axe:
+ * every screen a journey pictures is a screen it checks.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/out', { recursive: true });
   await page.screenshot({ path: `e2e/out/${name}.png` });
+  await checkA11y(page, name);
 }
 
 /**
@@ -142,4 +147,21 @@ export async function openScreen(page: Page, name: string, settings?: Record<str
     ([n, s]) => (window as unknown as { __pellarOpen: (n: string, s: unknown) => void }).__pellarOpen(n, s),
     [name, settings] as const,
   );
+}
+
+/** Files a leave as the sample employee's phone would. */
+export async function fileLeave(note: string) {
+  const form = new URLSearchParams({
+    user_name: 'ahmad@pellar.example.com',
+    pass_word: '1234',
+    name_vac: 'Annual leave',
+    date_start: '2025-03-01',
+    date_end: '2025-03-03',
+    num_day: '3',
+    attachment: note,
+    c1: note,
+    c2: note,
+  });
+  const answer = await fetch(`${inject('standinUrl')}/apis/apis1/vacation/insert.php`, { method: 'POST', body: form });
+  expect(await answer.json()).toEqual({ state: 'ok' });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, fileLeave, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
 
 afterAll(closeBrowser);
 
@@ -29,23 +29,6 @@ const TEXT = {
     notSent: 'تعذر إرسال الرسالة. حاول مرة أخرى.',
   },
 } as const;
-
-/** Files a leave as the sample employee's phone would. */
-async function fileLeave(note: string) {
-  const form = new URLSearchParams({
-    user_name: 'ahmad@pellar.example.com',
-    pass_word: '1234',
-    name_vac: 'Annual leave',
-    date_start: '2025-03-01',
-    date_end: '2025-03-03',
-    num_day: '3',
-    attachment: note,
-    c1: note,
-    c2: note,
-  });
-  const answer = await fetch(`${inject('standinUrl')}/apis/apis1/vacation/insert.php`, { method: 'POST', body: form });
-  expect(await answer.json()).toEqual({ state: 'ok' });
-}
 
 const tile = (page: Page, title: string) => page.locator('.tile', { hasText: title });
 const dialog = (page: Page) => page.locator('.info-dialog');

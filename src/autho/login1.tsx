@@ -67,7 +67,12 @@ export default function login1() {
             autocomplete="current-password"
             onionInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
           >
-            <ion-button slot="start" fill="clear" onClick={() => s.toggleHidden()}>
+            <ion-button
+              slot="start"
+              fill="clear"
+              aria-label={t(s.hidden ? 'a11y_show_password' : 'a11y_hide_password')}
+              onClick={() => s.toggleHidden()}
+            >
               <ion-icon slot="icon-only" icon={s.hidden ? eyeOutline : eyeOffOutline} />
             </ion-button>
           </ion-input>

@@ -8,6 +8,7 @@ import { parseJson, postForm } from '../http';
 import { type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from '../views/ion';
+import { PageBody } from '../views/Page';
 import { ScreenSlot } from '../views/screenSlot';
 import CustomDrawer, { DRAWER_SCREENS } from './CustomDrawer';
 import { mid } from './homeFieldMode';
@@ -59,11 +60,11 @@ export default function maindash(_props: ScreenProps) {
   return (
     <div className="page maindash">
       <CustomAppBar img={s.pho} name={s.name} onMenu={() => s.openDrawer()} />
-      <div className="page-body">
+      <PageBody>
         {/* Keyed by the index: each choice of a tab makes its body anew. */}
         <TabBody key={s.index} index={s.index} />
-      </div>
-      <nav className="bottom-bar">
+      </PageBody>
+      <nav className="bottom-bar" aria-label={s.t('a11y_sections')}>
         {TABS.map((tab, i) => (
           <button
             type="button"

@@ -122,7 +122,12 @@ export default function said() {
         </div>
         <div style={{ height: 25 }} />
         <div className="said-row">
-          <button type="button" className="icon-button" onClick={() => void s.seag()}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={s.t('a11y_update_position')}
+            onClick={() => void s.seag()}
+          >
             <ion-icon icon={location} />
           </button>
           <span className="range-text">{s.loca}</span>

@@ -1,5 +1,6 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { debugPrint } from '../log';
+import { useDialogFocus, usePageFocus } from '../views/a11y';
 import { Progress } from '../views/Page';
 import { type Entry, type Navigator, useLoadedScreen } from './navigator';
 import { EntryContext, NavigatorContext } from './screenState';
@@ -27,8 +28,10 @@ function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidde
       ),
     [Screen, entry.args, nav],
   );
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, !hidden, Screen !== undefined);
   return (
-    <div className="nav-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
+    <div ref={layer} className="nav-layer" hidden={hidden} inert={hidden} tabIndex={-1} data-route={entry.name}>
       <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
     </div>
   );
@@ -36,8 +39,11 @@ function PageLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidde
 
 function DialogLayer({ nav, entry, hidden }: { nav: Navigator; entry: Entry; hidden: boolean }) {
   const close = (result?: unknown) => nav.remove(entry, result);
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer);
   return (
     <div
+      ref={layer}
       className="dialog-barrier"
       hidden={hidden}
       data-dialog={entry.id}

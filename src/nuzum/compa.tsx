@@ -9,6 +9,7 @@ import { useIonic } from '../views/ion';
 import { LoadFailed } from '../views/LoadFailed';
 import { AppBar, LoadingData, Page } from '../views/Page';
 import { listenPushMessages } from '../views/pushDialog';
+import { openerProps } from '../views/requestCard';
 
 export const COMPA_PATHS = {
   list: 'company/aln.php',
@@ -53,18 +54,12 @@ export default function compa(_props: ScreenProps) {
         {list.kind === 'empty' && <div className="center">لا توجد بيانات </div>}
         {list.kind === 'rows' &&
           list.rows.map((row) => (
-            // biome-ignore lint/a11y/useSemanticElements: a card holding buttons cannot itself be a button
-            <div
-              key={row.id}
-              className="card compa-card"
-              role="button"
-              tabIndex={0}
-              onClick={() => s.showName(row)}
-              onKeyDown={(e) => e.key === 'Enter' && s.showName(row)}
-            >
+            // A tap anywhere on the card shows the name; its name line is the control that does so.
+            <div key={row.id} className="card compa-card" onClick={() => s.showName(row)}>
               <div
                 dir="rtl"
                 style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                {...openerProps(() => s.showName(row))}
               >
                 {' '}
                 <bdi>{row.name}</bdi>

@@ -2,6 +2,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eye, eyeOff } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useT } from '../localization';
 import { FieldError } from './FieldError';
 import { useIonic } from './ion';
 import './formField.css';
@@ -34,6 +35,7 @@ export function FormField(props: {
   filter?: (text: string) => string;
 }) {
   useIonic(defineInput, defineIcon);
+  const t = useT();
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
   const obscured = type === 'password' && hidden !== false;
   return (
@@ -57,7 +59,13 @@ export function FormField(props: {
         }}
       >
         {onToggleHidden && (
-          <button type="button" slot="start" className="eye-button" aria-label="eye" onClick={onToggleHidden}>
+          <button
+            type="button"
+            slot="start"
+            className="eye-button"
+            aria-label={t(obscured ? 'a11y_show_password' : 'a11y_hide_password')}
+            onClick={onToggleHidden}
+          >
             <ion-icon icon={obscured ? eye : eyeOff} />
           </button>
         )}

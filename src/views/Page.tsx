@@ -1,5 +1,5 @@
 import { arrowBackSharp } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { useT } from '../localization';
 import { useBackAction } from '../nav/back';
 import { useIonic } from './ion';
@@ -28,7 +28,12 @@ export function AppBar(props: { title?: ReactNode; logo?: boolean; start?: React
     <header className="app-bar">
       <div className="app-bar-row">
         {start && <div className="app-bar-start">{start}</div>}
-        {title !== undefined && <div className="app-bar-title">{title}</div>}
+        {title !== undefined && (
+          // The page's heading, where focus lands when the page comes up (see `usePageFocus` of `a11y.ts`).
+          <h1 className="app-bar-title" tabIndex={-1}>
+            {title}
+          </h1>
+        )}
         <div className="app-bar-end">
           {end}
           {logo && <LogoButton />}
@@ -52,7 +57,13 @@ function BackArrow(props: { onBack: () => void }) {
   );
 }
 
-/** A page: an optional app bar above a body that fills the rest. */
+/** Set inside a page's body: a page drawn within another (a hub's tab) is no landmark of its own. */
+const InPage = createContext(false);
+
+/**
+ * A page: an optional app bar (its header) above a body that fills the rest, the page's main
+ * region.
+ */
 export function Page(props: {
   bar?: ReactNode;
   children?: ReactNode;
@@ -65,9 +76,19 @@ export function Page(props: {
   return (
     <div className={`page${teal ? ' teal' : ''}`} style={style}>
       {bar}
-      <div className={`page-body${picture ? ' page-bg-picture' : ''}${bodyClass ? ` ${bodyClass}` : ''}`}>
+      <PageBody className={`page-body${picture ? ' page-bg-picture' : ''}${bodyClass ? ` ${bodyClass}` : ''}`}>
         {children}
-      </div>
+      </PageBody>
+    </div>
+  );
+}
+
+/** The body of a page (`Page`'s, or of a page laid out by hand): its main region. */
+export function PageBody(props: { className?: string; children?: ReactNode }) {
+  const nested = useContext(InPage);
+  return (
+    <div className={props.className ?? 'page-body'} role={nested ? undefined : 'main'}>
+      <InPage.Provider value={true}>{props.children}</InPage.Provider>
     </div>
   );
 }
@@ -93,10 +114,12 @@ export function loadSpinner(): Promise<void> {
 /** The centred progress indicator shown in place of a body while it is busy. */
 export function Progress(props: { color?: string }) {
   useIonic();
+  const t = useT();
   void loadSpinner();
   return (
-    <div className="center" role="progressbar" aria-busy="true">
-      <ion-spinner name="crescent" style={{ color: props.color ?? 'var(--teal)' }} />
+    <div className="center" role="progressbar" aria-busy="true" aria-label={t('a11y_loading')}>
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the spinner takes no focus; the named progress bar around it speaks for it */}
+      <ion-spinner name="crescent" aria-hidden="true" style={{ color: props.color ?? 'var(--teal)' }} />
     </div>
   );
 }

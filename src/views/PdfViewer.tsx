@@ -66,12 +66,12 @@ export function PdfViewer(props: { url: string }) {
         ))}
       </div>
       <div className="pdf-zoom">
-        <button type="button" aria-label="zoom out" disabled={zoom === 0} onClick={() => setZoom(zoom - 1)}>
+        <button type="button" aria-label={t('a11y_zoom_out')} disabled={zoom === 0} onClick={() => setZoom(zoom - 1)}>
           <ion-icon icon={remove} />
         </button>
         <button
           type="button"
-          aria-label="zoom in"
+          aria-label={t('a11y_zoom_in')}
           disabled={zoom === ZOOMS.length - 1}
           onClick={() => setZoom(zoom + 1)}
         >

@@ -1,8 +1,9 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { alertCircle, checkmarkCircle, closeCircle, helpCircle, informationCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import type { Navigator } from '../nav/navigator';
+import { nameDialog } from './a11y';
 import { useIonic } from './ion';
 
 export type DialogKind = 'info' | 'success' | 'error' | 'warning' | 'question';
@@ -42,12 +43,16 @@ function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
   useIonic(defineButton, defineIcon);
   const { body, kind = 'info', bodyStyle = 'italic', onOk, okButton, close } = props;
   const { icon, color } = ICONS[kind];
+  const bodyId = useId();
+  // Named by its message: the dialog has no title.
   return (
-    <div className="dialog info-dialog" role="dialog" aria-modal="true">
+    <div className="dialog info-dialog" role="dialog" aria-modal="true" aria-labelledby={bodyId}>
       <div className="kind-icon">
         <ion-icon icon={icon} style={{ color }} />
       </div>
-      <div className={`body ${bodyStyle}`}>{body}</div>
+      <div className={`body ${bodyStyle}`} id={bodyId}>
+        {body}
+      </div>
       {(onOk || okButton) && (
         <div className="actions">
           <ion-button
@@ -77,13 +82,31 @@ export function showInfoDialog(nav: Navigator, options: InfoDialogOptions): Prom
   });
 }
 
+/**
+ * The frame of a dialog of a screen's making: a dialog named by its title (its first heading) or,
+ * without one, by its message; content that is a dialog of its own is left so.
+ */
+function CustomDialog(props: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame || frame.querySelector('[role="dialog"], [role="alertdialog"]')) return;
+    nameDialog(frame);
+  });
+  return (
+    <div className="dialog" ref={ref}>
+      {props.children}
+    </div>
+  );
+}
+
 /** A dialog of the screen's own making, over the current page. */
 export function showCustomDialog(
   nav: Navigator,
   render: (close: (result?: unknown) => void) => ReactNode,
   options: { dismissOnTouchOutside?: boolean } = {},
 ): Promise<unknown> {
-  return nav.showDialog((close) => <div className="dialog">{render(close)}</div>, {
+  return nav.showDialog((close) => <CustomDialog>{render(close)}</CustomDialog>, {
     barrierDismissible: options.dismissOnTouchOutside ?? true,
   });
 }

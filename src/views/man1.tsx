@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { home, menu, search, settings } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import type { Translate } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
@@ -123,6 +123,16 @@ export function man1(props: Man1Props) {
   const { title, columns, aspect, teal, menu: menuOf } = props;
   const entries = menuOf?.(state.t);
   const grid: CSSProperties = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const drawer = useRef<HTMLElement>(null);
+  // The open side menu takes focus on its first entry; closed, it gives focus back to its button.
+  const open = state.drawerOpen;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) drawer.current?.querySelector<HTMLElement>('.drawer-entry')?.focus();
+    else if (wasOpen.current && document.activeElement === document.body) menuButton.current?.focus();
+    wasOpen.current = open;
+  }, [open]);
   return (
     <Page
       teal={teal}
@@ -131,7 +141,14 @@ export function man1(props: Man1Props) {
           title={title}
           start={
             entries && (
-              <button type="button" className="icon-button" aria-label="menu" onClick={() => state.openDrawer()}>
+              <button
+                ref={menuButton}
+                type="button"
+                className="icon-button"
+                aria-label="menu"
+                aria-expanded={open}
+                onClick={() => state.openDrawer()}
+              >
                 <ion-icon icon={menu} />
               </button>
             )
@@ -159,8 +176,12 @@ export function man1(props: Man1Props) {
       </div>
       <DotBottomBar selected={state.selectedIndex} onTap={(i) => state._onItemTapped(i)} />
       {entries && state.drawerOpen && (
-        <div className="drawer-barrier" onClick={(e) => e.target === e.currentTarget && state.closeDrawer()}>
-          <nav className="drawer" aria-label="menu">
+        <div
+          className="drawer-barrier"
+          onClick={(e) => e.target === e.currentTarget && state.closeDrawer()}
+          onKeyDown={(e) => e.key === 'Escape' && state.closeDrawer()}
+        >
+          <nav className="drawer" ref={drawer} aria-label={state.t('a11y_main_menu')}>
             {state._createHeader()}
             <ul className="drawer-entries">
               {entries.map((entry, i) => (

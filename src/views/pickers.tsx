@@ -98,6 +98,7 @@ function DateDialog(props: { initial: string; first: string; last: string; close
   const locale = usePickerLocale();
   return (
     <PickerFrame
+      title="a11y_pick_date"
       onOk={() => props.close((shownValue(ref) ?? props.initial).slice(0, 10))}
       onCancel={() => props.close()}
     >
@@ -122,7 +123,7 @@ function TimeDialog(props: { initial: TimeOfDay; close: (r?: unknown) => void })
     props.close(m ? { hour: Number(m[1]), minute: Number(m[2]) } : props.initial);
   };
   return (
-    <PickerFrame onOk={ok} onCancel={() => props.close()}>
+    <PickerFrame title="a11y_pick_time" onOk={ok} onCancel={() => props.close()}>
       <ion-datetime
         ref={ref as never}
         presentation="time"
@@ -134,10 +135,12 @@ function TimeDialog(props: { initial: TimeOfDay; close: (r?: unknown) => void })
   );
 }
 
-function PickerFrame(props: { children: React.ReactNode; onOk: () => void; onCancel: () => void }) {
+/** The picker's dialog: its title (read by screen readers, not shown), the calendar or clock, Cancel and OK. */
+function PickerFrame(props: { title: string; children: React.ReactNode; onOk: () => void; onCancel: () => void }) {
   const t = useT();
   return (
     <div className="picker-dialog">
+      <h2 className="visually-hidden">{t(props.title)}</h2>
       {props.children}
       <div className="dialog-actions">
         <button type="button" onClick={props.onCancel}>

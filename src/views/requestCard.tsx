@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { Translate } from '../localization';
 import { ltrNode } from './bidi';
 import { EmployeePhoto } from './EmployeePhoto';
@@ -18,7 +18,8 @@ export function requestStatus(value: string): { approved: boolean; key: string }
  * The card of one request: its lines top to bottom (the first cut with an ellipsis when too long;
  * dates, times and addresses in them read left to right inside Arabic text),
  * an optional photo beside the first, and a row of actions at the end. A tap outside the actions
- * runs `onTap`.
+ * runs `onTap`. For the keyboard and screen readers a card that opens something is one control:
+ * the whole card, or, when it has actions of its own, its lines (the actions beside them).
  */
 export function RequestCard(props: {
   lines: ReactNode[];
@@ -29,15 +30,9 @@ export function RequestCard(props: {
   onTap?: () => void;
 }) {
   const [first, ...rest] = props.lines;
-  return (
-    <div
-      className="request-card"
-      data-testid="request-card"
-      role={props.onTap ? 'button' : undefined}
-      tabIndex={props.onTap ? 0 : undefined}
-      onClick={props.onTap}
-      onKeyDown={props.onTap ? (e) => e.key === 'Enter' && e.target === e.currentTarget && props.onTap?.() : undefined}
-    >
+  const { onTap, actions } = props;
+  const content = (
+    <>
       {props.photo !== undefined && props.photoOnTop && (
         <div className="request-photo-top">
           <EmployeePhoto name={props.photo} size={80} />
@@ -52,13 +47,46 @@ export function RequestCard(props: {
           {ltrNode(line)}
         </div>
       ))}
-      {props.actions && (
+    </>
+  );
+  return (
+    <div
+      className="request-card"
+      data-testid="request-card"
+      onClick={onTap}
+      {...(onTap && !actions && openerProps(onTap))}
+    >
+      {onTap && actions ? (
+        <div className="request-open" {...openerProps(onTap)}>
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+      {actions && (
         <div className="request-actions" onClick={(e) => e.stopPropagation()}>
-          {props.actions}
+          {actions}
         </div>
       )}
     </div>
   );
+}
+
+/**
+ * What makes an element that opens something one control to the keyboard and to assistive
+ * technology: a button, taken by Tab, run by Enter and Space. The pointer's tap is the caller's.
+ */
+export function openerProps(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
+        e.preventDefault();
+        onTap();
+      }
+    },
+  } as const;
 }
 
 /**

@@ -19,6 +19,7 @@ import { parseJson, postForm, type RawAnswer } from '../http';
 import { debugPrint } from '../log';
 import { ScreenState } from '../nav/screenState';
 import { LoadFailed } from './LoadFailed';
+import { PageBody } from './Page';
 import { SearchField } from './SearchField';
 import './lists.css';
 
@@ -346,7 +347,7 @@ export function SearchList<Row extends { name: string }>(props: {
   return (
     <div className="page">
       {props.bar}
-      <div className="page-body page-bg-picture">
+      <PageBody className="page-body page-bg-picture">
         <div className="scroll-list" ref={scroller}>
           {props.before}
           {props.search !== false && (
@@ -361,7 +362,7 @@ export function SearchList<Row extends { name: string }>(props: {
             render={(row) => <div className={cardClass}>{props.card(row)}</div>}
           />
         </div>
-      </div>
+      </PageBody>
       {props.children}
     </div>
   );

@@ -131,21 +131,23 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
               </>
             }
           />
-          <div className="hub-tabs" role="tablist">
-            {state.tabs.map((tab, i) => (
-              <button
-                type="button"
-                role="tab"
-                key={`${i}-${tab.caption}`}
-                aria-selected={i === state.index}
-                className={`hub-tab${i === state.index ? ' selected' : ''}`}
-                onClick={() => state.selectTab(i)}
-              >
-                <ion-icon icon={tab.icon} />
-                <span>{tab.fixed ? tab.caption : state.t(tab.caption)}</span>
-              </button>
-            ))}
-          </div>
+          <nav aria-label={state.t('a11y_sections')}>
+            <div className="hub-tabs" role="tablist">
+              {state.tabs.map((tab, i) => (
+                <button
+                  type="button"
+                  role="tab"
+                  key={`${i}-${tab.caption}`}
+                  aria-selected={i === state.index}
+                  className={`hub-tab${i === state.index ? ' selected' : ''}`}
+                  onClick={() => state.selectTab(i)}
+                >
+                  <ion-icon icon={tab.icon} />
+                  <span>{tab.fixed ? tab.caption : state.t(tab.caption)}</span>
+                </button>
+              ))}
+            </div>
+          </nav>
         </>
       }
     >

@@ -9,6 +9,7 @@ import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
+import { openerProps } from '../../views/requestCard';
 import { openForm } from '../../views/savedNote';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
@@ -29,20 +30,15 @@ export default function retvac1() {
           card={(row) => {
             const approved = at(row, 4) === '1';
             return (
-              // biome-ignore lint/a11y/useSemanticElements: the card holds its own action button
-              <div
-                className="affairs-row white"
-                role="button"
-                tabIndex={0}
-                data-testid="leave-card"
-                onClick={() => s.showName(at(row, 2))}
-                onKeyDown={(e) => e.key === 'Enter' && s.showName(at(row, 2))}
-              >
-                <div>{`${t('first_login125')} ${at(row, 2)}`}</div>
-                <div>{ltrRuns(`${t('first_login130')}${at(row, 7)}`)}</div>
-                <div>{ltrRuns(`${t('first_login127')}  ${at(row, 5)} `)}</div>
-                <div>{ltrRuns(`${t('first_login128')} ${at(row, 6)} `)}</div>
-                <div>{ltrRuns(`${t('first_login129')} ${at(row, 1)} `)}</div>
+              // A tap anywhere on the card shows the name; its lines are the control that does so.
+              <div className="affairs-row white" data-testid="leave-card" onClick={() => s.showName(at(row, 2))}>
+                <div {...openerProps(() => s.showName(at(row, 2)))}>
+                  <div>{`${t('first_login125')} ${at(row, 2)}`}</div>
+                  <div>{ltrRuns(`${t('first_login130')}${at(row, 7)}`)}</div>
+                  <div>{ltrRuns(`${t('first_login127')}  ${at(row, 5)} `)}</div>
+                  <div>{ltrRuns(`${t('first_login128')} ${at(row, 6)} `)}</div>
+                  <div>{ltrRuns(`${t('first_login129')} ${at(row, 1)} `)}</div>
+                </div>
                 <div className="affairs-actions">
                   {approved ? (
                     <button

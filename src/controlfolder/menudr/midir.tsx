@@ -80,20 +80,22 @@ export default function sigl() {
       bar={
         <>
           <AppBar title=" تقويم الأشهر للدوام الميداني" logo={false} />
-          <div className="affairs-months" role="tablist">
-            {MONTHS.map((name, i) => (
-              <button
-                type="button"
-                role="tab"
-                key={name}
-                aria-selected={i === s.month}
-                className={i === s.month ? 'selected' : undefined}
-                onClick={() => s.selectMonth(i)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
+          <nav aria-label={s.t('a11y_months')}>
+            <div className="affairs-months" role="tablist">
+              {MONTHS.map((name, i) => (
+                <button
+                  type="button"
+                  role="tab"
+                  key={name}
+                  aria-selected={i === s.month}
+                  className={i === s.month ? 'selected' : undefined}
+                  onClick={() => s.selectMonth(i)}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+          </nav>
         </>
       }
     >

@@ -2,7 +2,7 @@ import { api } from '../../config';
 import { textRows } from '../../data/nameList';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { LoadFailed } from '../../views/LoadFailed';
-import { LoadingData } from '../../views/Page';
+import { LoadingData, PageBody } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import { privemp } from './privlist';
 import '../comp/company.css';
@@ -14,7 +14,7 @@ export default function privlistu() {
   const t = s.t;
   return (
     <div className="page">
-      <div className="page-body page-bg-picture">
+      <PageBody className="page-body page-bg-picture">
         {s.failed ? (
           <LoadFailed onRetry={() => void s.getnot()} />
         ) : s.rows === undefined ? (
@@ -39,7 +39,7 @@ export default function privlistu() {
             ))}
           </div>
         )}
-      </div>
+      </PageBody>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { type ScreenContext, ScreenState, useScreenState } from '../../nav/scree
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
-import { AppBar, Page, Progress } from '../../views/Page';
+import { AppBar, Page, PageBody, Progress } from '../../views/Page';
 import { DAYS, daysOf, noDays, runSaves, WORK_KEYS, wholeNumber } from './workTimes';
 import './workTimes.css';
 
@@ -127,7 +127,7 @@ export function ShiftRowsView(props: { make: (ctx: ScreenContext) => _shiftRowsS
   if (v.title === undefined) {
     return (
       <div className="page">
-        <div className="page-body page-bg-picture">{content}</div>
+        <PageBody className="page-body page-bg-picture">{content}</PageBody>
         {fab}
       </div>
     );
