@@ -12,6 +12,9 @@ export class _dashadd1State extends PunchScreenState {
   }
 }
 
+/** The camera of its photo tab, loaded ahead with the screen. */
+export const uses = ['camera'] as const;
+
 const TABS = [op1, soadd1, fingadd1] as const;
 
 export default function dashadd1() {

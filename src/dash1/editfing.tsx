@@ -13,6 +13,9 @@ export const SECTION_GATES = [
   ['edloc', 'locp'],
 ] as const;
 
+/** The camera and the speech recogniser that it opens at once, loaded ahead with the screen. */
+export const uses = ['camera', 'speech'] as const;
+
 /** The later enrolment: each section only as far as the company allows it. */
 export default function editfing() {
   const s = useScreenState((ctx) => new _editfingState(ctx));

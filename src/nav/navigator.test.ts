@@ -1,4 +1,10 @@
+import { preload } from '../platform/platform';
 import { Navigator, type ScreenRef, screen, UnknownRouteError } from './navigator';
+
+vi.mock('../platform/platform', async (original) => ({
+  ...(await original<typeof import('../platform/platform')>()),
+  preload: vi.fn(),
+}));
 
 const page = (name: string) => screen(name, async () => ({ default: () => null }));
 const routes = { login: page('login1'), dash1: page('maindash'), dashcompany: page('dashcompany') };
@@ -150,5 +156,19 @@ describe('loading screens ahead', () => {
       await new Promise((r) => setTimeout(r, 0));
     }
     expect(started).toEqual(['hub', 'tab', 'x', 'y']);
+  });
+
+  it('loads the platform modules that a loaded screen uses at the idle moment after it', async () => {
+    const camera = screen('camera', async () => ({ default: () => null, uses: ['camera'] as const }));
+    const idle: Array<() => void> = [];
+    const nav = new Navigator({});
+    nav.startWarming((fn) => idle.push(fn));
+    nav.warm([camera]);
+    expect(preload).not.toHaveBeenCalled();
+    for (const fn of idle.splice(0)) fn();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(preload).not.toHaveBeenCalled();
+    for (const fn of idle.splice(0)) fn();
+    expect(preload).toHaveBeenCalledWith('camera');
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type Platform, preload } from '../platform/platform';
 
 /** What every screen component receives: its route argument, if it was pushed with one. */
 export interface ScreenProps {
@@ -18,11 +19,13 @@ export interface ScreenRef {
 
 /**
  * A screen's file: the screen as its default export, and, where it draws other screens inside
- * itself (a hub's tabs), `parts`: those drawn as it opens, loaded ahead together with it.
+ * itself (a hub's tabs), `parts`: those drawn as it opens, loaded ahead together with it; `uses`:
+ * the platform modules it calls as it opens (the camera, the PDF reader), loaded ahead after it.
  */
 export interface ScreenModule {
   default: ScreenComponent;
   parts?: readonly ScreenRef[];
+  uses?: ReadonlyArray<keyof Platform>;
 }
 
 const loadedScreens = new WeakMap<ScreenRef, ScreenComponent>();
@@ -189,6 +192,8 @@ export class Navigator {
         else
           ref.load().then((module) => {
             if (module.parts) this.warm(module.parts);
+            const uses = module.uses;
+            if (uses) idle(() => preload(...uses));
             done();
           }, done);
       });

@@ -5,6 +5,6 @@ import { VIEWERS, type ViewerName } from './reportViewers';
 export const VIEWER_REFS = Object.fromEntries(
   (Object.keys(VIEWERS) as ViewerName[]).map((name) => [
     name,
-    screen(name, async () => ({ default: (await import('./ReportViewer')).viewerPage(name) })),
+    screen(name, async () => ({ default: (await import('./ReportViewer')).viewerPage(name), uses: ['pdf'] as const })),
   ]),
 ) as Record<ViewerName, ScreenRef>;

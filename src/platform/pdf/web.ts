@@ -1,9 +1,26 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { PlatformError } from '../platform';
 import type { PdfDocuments } from './definitions';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+/**
+ * One reading thread for every document, started as this file loads (it is loaded ahead of the
+ * pages that show documents), so a document does not wait for a thread of its own to start.
+ * Closing a document leaves it running. None where there are no workers (tests in Node).
+ */
+let worker = startWorker();
+
+function startWorker(): PDFWorker | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  const started = new PDFWorker();
+  // One that could not start is made anew for the next document.
+  started.promise.catch(() => {
+    if (worker === started) worker = undefined;
+  });
+  return started;
+}
 
 /** How pdf.js reports a document it could not fetch or read, as the platform's failure. */
 function failure(error: unknown): PlatformError {
@@ -33,7 +50,9 @@ export class PdfJsDocuments implements PdfDocuments {
   async load(options: { url: string }): Promise<{ id: string; pageCount: number }> {
     try {
       // Fonts are drawn without code made from the document's own text.
-      const doc = await getDocument({ ...(await this.source(options.url)), isEvalSupported: false }).promise;
+      const source = await this.source(options.url);
+      worker ??= startWorker();
+      const doc = await getDocument({ ...source, isEvalSupported: false, worker }).promise;
       const id = `pdf${++this.seq}`;
       this.docs.set(id, doc);
       return { id, pageCount: doc.numPages };
