@@ -241,8 +241,13 @@ const SCREEN_DRAWN = `(async (homeId) => {
   return { ms: NaN, name: nav.top?.name };
 })`;
 
-/** `BENCH_PROFILE="company menu 1"`: where the second opening of that step spends its time. */
+/**
+ * `BENCH_PROFILE="company menu 1"`: where the second opening of that step spends its time;
+ * `BENCH_PROFILE="company menu 1 first"`, its first opening.
+ */
 const PROFILE = process.env.BENCH_PROFILE;
+const PROFILED_STEP = PROFILE?.replace(/ first$/, '');
+const PROFILED_OPENING = PROFILE?.endsWith(' first') ? 0 : 1;
 
 type TraceEvent = {
   name: string;
@@ -363,7 +368,7 @@ async function screenChanges(browser: Browser, url: string, home: Home): Promise
   for (const { label, tap } of taps) {
     for (let opening = 0; opening < 2; opening++) {
       await settle(page);
-      const profiling = opening === 1 && PROFILE !== undefined && `${home.name} ${label}` === PROFILE;
+      const profiling = opening === PROFILED_OPENING && `${home.name} ${label}` === PROFILED_STEP;
       if (profiling) await startProfile(cdp);
       await tap();
       const { ms, name } = (await page.evaluate(`${SCREEN_DRAWN}(${homeId})`)) as { ms: number; name: string };
