@@ -52,12 +52,14 @@ describe('the names of controls', () => {
     ['aria-label="add"', ['add']],
     ["aria-label={'menu'}", ['menu']],
     ["aria-label={on ? 'field work on' : t('first_login33032')}", ['field work on']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the text of a source that holds a template
     ['aria-label={`page ${n}`}', ['page ']],
     ["aria-label={s.t('first_login33001')}", []],
     ["aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}", []],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the text of a source that holds a template
     ["aria-label={`${hint} ${t('first_login33037')}`}", []],
     ['aria-label={label ?? hint}', []],
-  ])('%s is caught when written out: %j', (source, found) => {
+  ])('%s writes out %j', (source, found) => {
     expect(ariaLabels(source).flatMap((v) => bareTexts(v, keys))).toEqual(found);
   });
 
