@@ -139,7 +139,7 @@ describe('layouts at a phone width', () => {
     const { context, page } = await openApp({ locale });
     await at(page, width);
     await landOnMainScreen(page);
-    await page.locator('.maindash').getByRole('button', { name: 'menu' }).click();
+    await page.locator('.maindash').getByRole('button', { name: TABLES[locale].first_login33006 }).click();
     const logo = page.locator('.drawer img').first();
     await logo.waitFor();
     await page.waitForTimeout(250); // the menu's slide-in

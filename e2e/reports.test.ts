@@ -151,7 +151,7 @@ describe('reports', () => {
     });
     await push(page, 'dash1', { textScaleFactor: 1.3 });
     await page.locator('.maindash').waitFor();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
     await page.getByText(t('first_login457')).click();
     const own = page.locator('[data-route="repoempd"]');
     await own.getByRole('textbox', { name: t('first_login343') }).fill('2026-03-01');
