@@ -47,7 +47,7 @@ describe('payroll and violations', () => {
       await periods.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = page.locator('[data-route="frm_headsalary"]');
       await form.getByRole('textbox', { name: t('first_login580') }).fill('Payroll 2027-02');
-      await form.getByRole('button', { name: `${t('first_login608')} calendar` }).click();
+      await form.getByRole('button', { name: `${t('first_login608')} ${t('first_login33037')}` }).click();
       await pickInDialog(page, '2027-02-01');
       await expect(form.getByRole('textbox', { name: t('first_login608') }).inputValue()).resolves.toBe('2027-02-01');
       await form.getByRole('button', { name: t('first_login82') }).click();
