@@ -26,10 +26,7 @@ function describe(v: Result): string {
  * Findings inside forms that are being rewritten apart from this check, each left to that
  * rewrite: the rule, the element, and the file that draws it. Remove a line once its form is fixed.
  */
-const LEFT_TO_REWRITE: { rule: string; target: string; file: string }[] = [
-  // The country button's name "country" does not hold its text ("NG +234").
-  { rule: 'label-content-name-mismatch', target: '.country', file: 'src/autho/dashlog.tsx' },
-];
+const LEFT_TO_REWRITE: { rule: string; target: string; file: string }[] = [];
 
 const leftToRewrite = (v: Result) =>
   v.nodes.every((n) => LEFT_TO_REWRITE.some((l) => l.rule === v.id && n.target.join(' ') === l.target));

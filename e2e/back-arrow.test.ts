@@ -20,7 +20,9 @@ describe('the back arrow', () => {
     const { context, page } = await openCompanyHome(locale, OWNER);
     const home = page.locator('[data-route="dashcompany"]');
     await expect(home.getByRole('button', { name: back }).count()).resolves.toBe(0);
-    await expect(home.locator('.app-bar-start').getByRole('button', { name: 'menu' }).count()).resolves.toBe(1);
+    await expect(
+      home.locator('.app-bar-start').getByRole('button', { name: TABLES[locale].first_login33006 }).count(),
+    ).resolves.toBe(1);
 
     await home.locator('.tile', { hasText: t('first_login159') }).click();
     const list = page.locator('[data-route="empinfov"]');

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, openApp, openScreen, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -148,14 +151,14 @@ describe('the branches', () => {
       await expect.poll(() => top(page, 'listbrn').getByTestId('branch-card').count()).toBe(3);
       if (locale === 'ar') {
         await shot(page, 'branches-list-ar');
-        await top(page, 'listbrn').getByRole('button', { name: 'edit' }).first().click();
+        await top(page, 'listbrn').getByRole('button', { name: TABLES[locale].first_login33003 }).first().click();
         await expect.poll(() => top(page, 'editbrin').getByLabel('نصف القطر').inputValue()).toBe('20.0');
         await shot(page, 'branches-edit-ar');
         await page.goBack();
-        await top(page, 'listbrn').getByRole('button', { name: 'add' }).click();
+        await top(page, 'listbrn').getByRole('button', { name: TABLES[locale].first_login33001 }).click();
         await top(page, 'bran').getByLabel('اسم الفرع').waitFor();
         await shot(page, 'branches-add-ar');
-        await top(page, 'bran').getByRole('button', { name: 'location' }).click();
+        await top(page, 'bran').getByRole('button', { name: TABLES[locale].first_login33012 }).click();
         await page.locator('[data-marker="1"]').waitFor();
         await shot(page, 'branches-picker-ar');
       }

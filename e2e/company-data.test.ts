@@ -41,12 +41,14 @@ describe('the company data, sub-users and privileges', () => {
 
       const hub = page.locator('[data-route="comus"]');
       await hub.getByText('شركة النخبة').waitFor();
-      await expect(hub.getByRole('button', { name: 'more', exact: true }).count()).resolves.toBe(0);
+      await expect(
+        hub.getByRole('button', { name: TABLES[locale].first_login33004, exact: true }).count(),
+      ).resolves.toBe(0);
       await page.waitForTimeout(300);
       await shot(page, `company-data-${locale}`);
 
       // The profile: a new password, then a new logo.
-      await hub.getByRole('button', { name: 'add' }).click();
+      await hub.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const profile = page.locator('[data-route="compprov"]');
       await profile.getByRole('textbox', { name: t('first_login56'), exact: true }).fill('5678');
       await profile.getByRole('textbox', { name: t('first_login60'), exact: true }).fill('5678');
@@ -75,7 +77,7 @@ describe('the company data, sub-users and privileges', () => {
       await page.waitForTimeout(300);
       await shot(page, `company-subusers-${locale}`);
       await hub.getByText('Sara Manager').waitFor();
-      await hub.getByRole('button', { name: 'add' }).click();
+      await hub.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = page.locator('[data-route="user1"]');
       await form.getByRole('textbox', { name: t('first_login48'), exact: true }).fill('Nora Saad');
       await form.getByRole('textbox', { name: t('first_login208'), exact: true }).fill('0551234567');
@@ -98,7 +100,7 @@ describe('the company data, sub-users and privileges', () => {
       });
 
       // Her privileges: company data granted, then withdrawn.
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer-entry', { hasText: t('first_login162') }).click();
       const privHub = page.locator('[data-route="dashpriv"]');
       await privHub.getByRole('tab', { name: t('first_login242') }).click();

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, openCompanyHome, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 beforeEach(() => standin().reset());
@@ -31,7 +34,7 @@ describe('the company home', () => {
       await expect(page.locator('[data-route="dashcompany"] .tile').count()).resolves.toBe(9);
       await shot(page, `company-home-${locale}`);
 
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer').waitFor();
       await shot(page, `company-home-menu-${locale}`);
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${entry}$`) }).click();
@@ -43,13 +46,13 @@ describe('the company home', () => {
       await hub.locator('ion-checkbox', { hasText: 'Ahmad Saleh' }).click();
       await page.waitForTimeout(400);
       await shot(page, `company-hub-${locale}`);
-      await hub.getByRole('button', { name: 'send' }).click();
+      await hub.getByRole('button', { name: TABLES[locale].first_login33011 }).click();
       await expect
         .poll(async () => (await standin().requests('fpf/fpf2.php')).map((r) => r.json))
         .toEqual([{ checkedIds: ['1', '3'] }]);
 
       await hub.getByRole('tab', { name: secondTab }).click();
-      await hub.getByRole('button', { name: 'save' }).waitFor();
+      await hub.getByRole('button', { name: TABLES[locale].first_login33010 }).waitFor();
 
       await page.goBack();
       await tile(page, hrTile).click();

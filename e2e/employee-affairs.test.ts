@@ -57,7 +57,7 @@ describe("an employee's affairs", () => {
       await leaves.getByTestId('leave-card').first().waitFor();
       await expect(leaves.getByTestId('leave-badge').first().getAttribute('class')).resolves.toContain('green');
 
-      await leaves.getByRole('button', { name: 'add' }).click();
+      await leaves.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = top(page, 'vac1');
       const save = form.getByRole('button', { name: t('first_login222') });
       await save.click();
@@ -101,7 +101,7 @@ describe("an employee's affairs", () => {
       await expect(card.getByTestId('leave-badge').getAttribute('class')).resolves.toContain('red');
       await page.waitForTimeout(300);
       await shot(page, `employee-affairs-leaves-${locale}`);
-      await card.getByRole('button', { name: 'delete' }).click();
+      await card.getByRole('button', { name: TABLES[locale].first_login33002 }).click();
       await confirmDialog(page, t('first_login304'));
       await expect.poll(async () => (await server.requests('vacation/qpova1.php')).length).toBe(1);
       const withdrawn = await server.lastFields('vacation/qpova1.php');
@@ -113,7 +113,7 @@ describe("an employee's affairs", () => {
       await file.getByRole('tab', { name: 'السلف' }).click();
       const advances = file.getByRole('tabpanel');
       await advances.getByText('لا توجد بيانات').waitFor();
-      await advances.getByRole('button', { name: 'add' }).click();
+      await advances.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const advance = top(page, 'solfemp');
       await advance.getByRole('button', { name: t('first_login82') }).click();
       await expect(advance.getByRole('alert').count()).resolves.toBe(5);
@@ -150,7 +150,7 @@ describe("an employee's affairs", () => {
       await list.getByText('  اجازة عدد1يوم ').waitFor();
       await list.getByRole('button', { name: 'حذف', exact: true }).click();
       await confirmDialog(page, t('first_login306'));
-      await list.getByRole('button', { name: 'add' }).click();
+      await list.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = top(page, 'vac11');
       await form.getByRole('button', { name: t('first_login133'), exact: true }).click();
       await pickInDialog(page, '2025-12-01');
@@ -209,7 +209,7 @@ describe("an employee's affairs", () => {
       await shot(page, `employee-affairs-calendar-${locale}`);
       const year = new Date().getFullYear();
       expect(await server.lastFields('segl/view1.php')).toEqual({ email: '2', date: `${year}-01-31` });
-      await calendar.getByRole('button', { name: 'add' }).click();
+      await calendar.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const map = top(page, 'MyWebView1');
       const frame = map.locator('iframe');
       await frame.waitFor();

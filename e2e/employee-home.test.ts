@@ -1,5 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, landOnMainScreen, openApp, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -41,7 +44,7 @@ describe('the employee home', () => {
       await page.waitForTimeout(400);
       await shot(page, `employee-home-${locale}`);
 
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.getByText(t.menu).waitFor();
       await page.waitForTimeout(300);
       await shot(page, `employee-menu-${locale}`);

@@ -66,7 +66,7 @@ describe('the employee records', () => {
       // The add form, reached by the list's "+": the new employee shows on return.
       await page.goBack();
       await list.getByText(`${t('first_login246')}:Ahmad Saleh`).waitFor();
-      await list.getByRole('button', { name: 'add' }).click();
+      await list.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = page.locator('[data-route="signup22"]');
       await expect.poll(() => field(form, t('first_login44')).inputValue()).toBe('1');
       await form.getByRole('button', { name: t('first_login64') }).click();

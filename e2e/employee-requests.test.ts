@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, landOnMainScreen, openApp, pickInDialog, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -82,7 +85,7 @@ describe("the employee's requests", () => {
       await page.locator('.bottom-bar').getByText(t.leaves).click();
       await page.getByText('سفر عائلي').waitFor();
       await shot(page, `requests-leaves-${locale}`);
-      await page.getByRole('button', { name: 'add' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       await opener(page, t.first).click();
       await pickInDialog(page, '2025-03-01');
       await opener(page, t.last).click();
@@ -112,7 +115,7 @@ describe("the employee's requests", () => {
       await pending.getByText(t.pending).waitFor();
       await shot(page, `requests-leave-pending-${locale}`);
       const lists = (await server.requests('vacation/vecemp.php')).length;
-      await pending.getByRole('button', { name: 'delete' }).click();
+      await pending.getByRole('button', { name: TABLES[locale].first_login33002 }).click();
       await dialog(page).getByText(t.withdraw).waitFor();
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await pending.getByText(t.refused).waitFor();
@@ -124,7 +127,7 @@ describe("the employee's requests", () => {
 
       await page.locator('.bottom-bar').getByText(t.permissions).click();
       await page.getByTestId('request-card').first().waitFor();
-      await page.getByRole('button', { name: 'add' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       await opener(page, t.day).click();
       await pickInDialog(page, '2025-03-04');
       await opener(page, t.start).click();
@@ -148,9 +151,12 @@ describe("the employee's requests", () => {
       await page.getByTestId('request-card').filter({ hasText: '10:30' }).getByText('0:  30 : 2').waitFor();
       await shot(page, `requests-permissions-${locale}`);
 
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.getByText(t.advances).click();
-      await page.locator('[data-route="solflistemp"]').getByRole('button', { name: 'add' }).click();
+      await page
+        .locator('[data-route="solflistemp"]')
+        .getByRole('button', { name: TABLES[locale].first_login33001 })
+        .click();
       await field(page, t.amount).fill('1200');
       await field(page, t.count).fill('12');
       await expect.poll(() => field(page, t.instalment).inputValue()).toBe('100.0');

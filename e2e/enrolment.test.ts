@@ -1,7 +1,10 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, PHONE, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 // The enrolment uses the device's second camera: this journey's Chromium offers two fake ones.
 const ARGS = CHROMIUM_ARGS.map((a) => (a === '--use-fake-device-for-media-stream' ? `${a}=device-count=2` : a));
@@ -189,9 +192,9 @@ describe('the attendance-method settings', { retry: 3 }, () => {
       FATIMA,
     );
     const screen = page.locator('[data-route="editfing"]');
-    await screen.getByRole('region', { name: 'voice card' }).waitFor({ timeout: 8000 });
-    await screen.getByRole('region', { name: 'photo card' }).waitFor({ timeout: 8000 });
-    expect(await screen.getByRole('region', { name: 'position card' }).count()).toBe(0);
+    await screen.getByRole('region', { name: TABLES[locale].first_login33043 }).waitFor({ timeout: 8000 });
+    await screen.getByRole('region', { name: TABLES[locale].first_login33041 }).waitFor({ timeout: 8000 });
+    expect(await screen.getByRole('region', { name: TABLES[locale].first_login33042 }).count()).toBe(0);
     expect([await setting(page, 'imgp'), await setting(page, 'sop'), await setting(page, 'locp')]).toEqual([
       '1',
       '1',

@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { checkLayout } from './a11y';
 import { closeBrowser, fileLeave, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -57,14 +60,14 @@ describe('with the text at 200%', () => {
       await page.locator('.bottom-bar').getByText(t.leaves).click();
       await page.getByText('سفر عائلي').waitFor();
       await look(page, `large-leaves-${locale}`);
-      await page.getByRole('button', { name: 'add' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       await page.locator('.request-form').waitFor();
       await look(page, `large-leave-form-${locale}`);
       await page.goBack();
       await page.goBack();
 
       await page.locator('.maindash').waitFor();
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.getByText(t.report).click();
       await page.locator('[data-route="repoempd"]').getByRole('textbox', { name: t.from }).waitFor();
       await look(page, `large-report-${locale}`);

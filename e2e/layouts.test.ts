@@ -50,10 +50,13 @@ async function expectReadable(row: Locator, t: (key: string) => string) {
 }
 
 /** Opens the request form of a tab of the main screen and one of its pickers; gives the picker's text. */
-async function pickerText(page: Page, tab: string, field: string): Promise<string> {
-  await page.locator('.bottom-bar').getByText(tab).click();
-  await page.getByRole('button', { name: 'add' }).click();
-  await page.locator('.request-form').getByRole('button', { name: field, exact: true }).click();
+async function pickerText(page: Page, t: (key: string) => string, tab: string, field: string): Promise<string> {
+  await page.locator('.bottom-bar').getByText(t(tab)).click();
+  await page.getByRole('button', { name: t('first_login33001') }).click();
+  await page
+    .locator('.request-form')
+    .getByRole('button', { name: t(field), exact: true })
+    .click();
   const picker = page.locator('.picker-dialog ion-datetime');
   await picker.waitFor();
   await page.waitForTimeout(300); // the dialog's scale-in
@@ -118,7 +121,7 @@ describe('layouts at a phone width', () => {
     await at(page, width);
     await landOnMainScreen(page);
     const picker = page.locator('.picker-dialog');
-    const calendar = await pickerText(page, t('first_login84'), t('first_login133'));
+    const calendar = await pickerText(page, t, 'first_login84', 'first_login133');
     expect(calendar).toMatch(/20\d\d/);
     expect(calendar).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
     const buttons = await picker.locator('.dialog-actions button').allTextContents();
@@ -128,7 +131,7 @@ describe('layouts at a phone width', () => {
 
     // The time wheel of the permission form, likewise.
     await page.goBack();
-    const wheel = await pickerText(page, t('first_login83'), t('first_login102'));
+    const wheel = await pickerText(page, t, 'first_login83', 'first_login102');
     expect(wheel).toMatch(/\d\d/);
     expect(wheel).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
     await page.screenshot({ path: `/tmp/ui-time-${locale}-${width}.png` });
@@ -139,7 +142,7 @@ describe('layouts at a phone width', () => {
     const { context, page } = await openApp({ locale });
     await at(page, width);
     await landOnMainScreen(page);
-    await page.locator('.maindash').getByRole('button', { name: 'menu' }).click();
+    await page.locator('.maindash').getByRole('button', { name: TABLES[locale].first_login33006 }).click();
     const logo = page.locator('.drawer img').first();
     await logo.waitFor();
     await page.waitForTimeout(250); // the menu's slide-in

@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, openCompanyHome, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 const server = standin();
@@ -117,7 +120,7 @@ describe('the organisation structure', () => {
     const teams = top(page, 'sh_teams');
     await teams.locator('.org-card', { hasText: 'فريق الصيانة' }).waitFor();
     await shot(page, 'organisation-teams-ar');
-    await teams.getByRole('button', { name: 'add' }).click();
+    await teams.getByRole('button', { name: TABLES.ar.first_login33001 }).click();
     await type(page, 'frm_teams', 'اسم الفريق', 'فريق الليل');
     await top(page, 'frm_teams').getByRole('combobox', { name: 'الفرق' }).selectOption({ label: 'محمد علي' });
     await top(page, 'frm_teams').getByRole('button', { name: 'حفظ' }).click();
@@ -151,7 +154,10 @@ describe('the organisation structure', () => {
     const titles = top(page, 'sh_mosama');
     await titles.getByRole('searchbox').fill('eng');
     await expect.poll(() => titles.locator('.org-card').count()).toBe(1);
-    await titles.locator('.org-card', { hasText: 'Engineer' }).getByRole('button', { name: 'edit' }).click();
+    await titles
+      .locator('.org-card', { hasText: 'Engineer' })
+      .getByRole('button', { name: TABLES.ar.first_login33003 })
+      .click();
     const edit = top(page, 'frmedite_mosama');
     await expect.poll(() => edit.locator('ion-input input').inputValue()).toBe('Engineer');
     await type(page, 'frmedite_mosama', 'المسمى الوظيفي', 'مهندس');
@@ -164,20 +170,26 @@ describe('the organisation structure', () => {
       ],
     ]);
     await page.goBack();
-    await titles.locator('.org-card', { hasText: 'Engineer' }).getByRole('button', { name: 'delete' }).click();
+    await titles
+      .locator('.org-card', { hasText: 'Engineer' })
+      .getByRole('button', { name: TABLES.ar.first_login33002 })
+      .click();
     await closeDialog(page, 'أُخفي من هذه القائمة فقط');
     await expect.poll(() => titles.locator('.org-card').count()).toBe(1);
     await page.goBack();
     await page.goBack();
 
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: TABLES.ar.first_login33006 }).click();
     await page.locator('.drawer-entry', { hasText: 'سلاسل الاعتماد' }).click();
     const chains = top(page, 'sh_chain');
     await chains.locator('.org-card', { hasText: 'Main chain' }).waitFor();
     await shot(page, 'organisation-chains-ar');
-    await chains.getByRole('button', { name: 'add' }).click();
+    await chains.getByRole('button', { name: TABLES.ar.first_login33001 }).click();
     await closeDialog(page, 'ليست متوفرة في النسخة الخالية');
-    await chains.locator('.org-card', { hasText: 'Main chain' }).getByRole('button', { name: 'edit' }).click();
+    await chains
+      .locator('.org-card', { hasText: 'Main chain' })
+      .getByRole('button', { name: TABLES.ar.first_login33003 })
+      .click();
     const chain = top(page, 'frmedite_chain');
     await expect.poll(() => chain.getByRole('textbox', { name: 'طلب اجازة' }).inputValue()).toBe('1');
     await shot(page, 'organisation-chain-form-ar');

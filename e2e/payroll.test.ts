@@ -44,10 +44,10 @@ describe('payroll and violations', () => {
       await periods.getByText('اسم الراتب: January 2026').waitFor();
 
       // A new period: its name typed, its start picked, its end typed; an empty end is refused first.
-      await periods.getByRole('button', { name: 'add' }).click();
+      await periods.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = page.locator('[data-route="frm_headsalary"]');
       await form.getByRole('textbox', { name: t('first_login580') }).fill('Payroll 2027-02');
-      await form.getByRole('button', { name: `${t('first_login608')} calendar` }).click();
+      await form.getByRole('button', { name: `${t('first_login608')} ${t('first_login33037')}` }).click();
       await pickInDialog(page, '2027-02-01');
       await expect(form.getByRole('textbox', { name: t('first_login608') }).inputValue()).resolves.toBe('2027-02-01');
       await form.getByRole('button', { name: t('first_login82') }).click();
@@ -152,7 +152,7 @@ describe('payroll and violations', () => {
       await back(page, 'dashmokhalfa');
       await vhub.getByRole('button', { name: t('first_login561'), exact: true }).click();
       const procedures = page.locator('[data-route="sh_egraa"]');
-      await procedures.getByRole('button', { name: 'add' }).click();
+      await procedures.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const picker = page.locator('[data-route="empsal"]');
       await picker.getByText('Fatima Noor').click();
       const add = page.locator('[data-route="frm_egraa"]');
@@ -179,7 +179,7 @@ describe('payroll and violations', () => {
       await back(page, 'dashmokhalfa');
       await vhub.getByRole('button', { name: t('first_login561'), exact: true }).click();
       const row = procedures.locator('.pay-card', { hasText: 'Fatima Noor' });
-      await row.getByRole('button', { name: 'delete' }).click();
+      await row.getByRole('button', { name: TABLES[locale].first_login33002 }).click();
       await confirm(page, t('first_login20002'));
       await row.waitFor({ state: 'detached' });
       expect(await server.lastFields('tb_egraa/frmdelet_egraa.php')).toMatchObject({ ide: expect.any(String) });

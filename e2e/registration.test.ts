@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import type { SunkMail } from '../standin/mailsink';
 import { closeBrowser, openApp, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -88,7 +91,7 @@ describe('registration and password reset', () => {
     await shot(page, 'registration-company-ar');
     await page.locator('ion-segment-button').filter({ hasText: 'موظف' }).click();
     await field(page, 'رقم حساب الشركة').fill('1');
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: TABLES.ar.first_login33011 }).click();
     await page.getByRole('combobox', { name: 'اختر الفرع' }).selectOption({ label: 'فرع جدة' });
     await field(page, 'الاسم').fill('علي حسن');
     await field(page, 'رقم الهوية').fill('1099887766');

@@ -83,7 +83,7 @@ describe('reports', () => {
       // The total attendance as a spreadsheet for one employee, between two dates.
       await menu.getByRole('button', { name: t('first_login286'), exact: true }).click();
       const screen = page.locator('[data-route="eghl"]');
-      await screen.getByRole('button', { name: `${t('first_login343')} calendar` }).click();
+      await screen.getByRole('button', { name: `${t('first_login343')} ${t('first_login33037')}` }).click();
       await pickInDialog(page, '2026-03-01');
       await screen.getByRole('textbox', { name: t('first_login344') }).fill('2026-03-31');
       await screen.getByRole('radio', { name: 'excel' }).check();
@@ -151,11 +151,11 @@ describe('reports', () => {
     });
     await push(page, 'dash1', { textScaleFactor: 1.3 });
     await page.locator('.maindash').waitFor();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
     await page.getByText(t('first_login457')).click();
     const own = page.locator('[data-route="repoempd"]');
     await own.getByRole('textbox', { name: t('first_login343') }).fill('2026-03-01');
-    await own.getByRole('button', { name: `${t('first_login344')} calendar` }).click();
+    await own.getByRole('button', { name: `${t('first_login344')} ${t('first_login33037')}` }).click();
     await pickInDialog(page, '2026-03-31');
     await own.getByRole('button', { name: t('first_login456') }).click();
     await drawn(page, 'repoempd1');

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, fileLeave, landOnMainScreen, OWNER, openApp, openCompanyHome, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 
@@ -56,7 +59,7 @@ describe('the requests hubs and the chat', () => {
       expect(decision.fields[1]).toEqual(['idd1', '1']);
       await expect.poll(async () => (await server.requests('vacation/sercv.php')).length).toBe(lists + 2);
 
-      await hub.getByRole('button', { name: 'more' }).click();
+      await hub.getByRole('button', { name: TABLES[locale].first_login33004 }).click();
       await shot(page, `decisions-menu-${locale}`);
       await page.getByRole('menuitem').nth(2).click();
       await page.locator('[data-route="talbsolfa"]').getByText('لا توجد بيانات').waitFor();
@@ -70,7 +73,7 @@ describe('the requests hubs and the chat', () => {
       await phone.locator('.maindash .bottom-bar').getByText(t.leaves).click();
       const mine = phone.getByTestId('request-card').filter({ hasText: 'Family visit' });
       await mine.getByText(t.approved).waitFor();
-      expect(await mine.getByRole('button', { name: 'delete' }).count()).toBe(0);
+      expect(await mine.getByRole('button', { name: TABLES[locale].first_login33002 }).count()).toBe(0);
       await shot(phone, `decisions-employee-approved-${locale}`);
       await employee.context.close();
     },
@@ -116,14 +119,14 @@ describe('the requests hubs and the chat', () => {
     async (locale) => {
       const t = TEXT[locale];
       const { context, page } = await openCompanyHome(locale, OWNER);
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${t.messages}$`) }).click();
       await page.locator('[data-route="listempchat"]').getByText('محمد علي').click();
       const chat = page.locator('[data-route="chatmang"]');
       await chat.getByText('I am at the north site today.').waitFor();
-      const box = chat.getByRole('textbox', { name: 'Send a message' });
+      const box = chat.getByRole('textbox', { name: TABLES[locale].first_login33044 });
       await box.fill('yo');
-      await chat.getByRole('button', { name: 'send' }).click();
+      await chat.getByRole('button', { name: TABLES[locale].first_login33011 }).click();
       await chat.locator('.chat-bubble', { hasText: /^yo$/ }).waitFor();
       expect((await server.requests('chats/frm_mesges.php'))[0].fields).toEqual([
         ['idm', '1'],
@@ -154,7 +157,7 @@ describe('the requests hubs and the chat', () => {
     const list = page.locator('[data-route="sh_mesges"]');
     await list.getByText('صباح الخير، متى يصرف الراتب؟').waitFor();
     await shot(page, `messages-list-${locale}`);
-    await list.getByRole('button', { name: 'add' }).click();
+    await list.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
     const form = page.locator('[data-route="frm_mesges"]');
     await form.getByRole('textbox').fill('Can I leave early on Thursday?');
     await form.getByRole('button', { name: /./ }).last().click();
@@ -164,7 +167,7 @@ describe('the requests hubs and the chat', () => {
     await list.getByText('Can I leave early on Thursday?').waitFor();
     await list
       .locator('.list-card', { hasText: 'Can I leave early on Thursday?' })
-      .getByRole('button', { name: 'edit' })
+      .getByRole('button', { name: TABLES[locale].first_login33003 })
       .click();
     const editor = page.locator('[data-route="frmedite_mesges"]');
     await expect.poll(() => editor.getByRole('textbox').nth(1).inputValue()).toBe('Can I leave early on Thursday?');

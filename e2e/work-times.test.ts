@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { mergeTables } from '../scripts/lang';
 import { closeBrowser, openApp, pickInDialog, shot, standin } from './harness';
+
+const TABLES = mergeTables('src/lang');
 
 afterAll(closeBrowser);
 beforeEach(() => standin().reset());
@@ -121,10 +124,10 @@ describe('work times', () => {
       await list.getByTestId('shift-card').first().waitFor();
       await shot(page, `work-times-list-${locale}`);
 
-      await list.getByRole('button', { name: 'add' }).click();
+      await list.getByRole('button', { name: TABLES[locale].first_login33001 }).click();
       const form = page.locator('[data-route="times"]');
       await form.getByLabel(x.name).fill('Day shift');
-      await form.getByRole('button', { name: 'start' }).click();
+      await form.getByRole('button', { name: TABLES[locale].first_login33038 }).click();
       await pickInDialog(page, '09:00');
       await form.getByLabel(x.end).fill('8:0');
       await form.getByLabel(x.minutes).fill('15');
@@ -132,7 +135,7 @@ describe('work times', () => {
       await form.locator('ion-button', { hasText: x.save }).click();
       // An end before the start sends nothing.
       await expect.poll(() => fieldsOf('shift/insert.php')).toEqual([]);
-      await form.getByRole('button', { name: 'end' }).click();
+      await form.getByRole('button', { name: TABLES[locale].first_login33039 }).click();
       await pickInDialog(page, '17:00');
       await expect.poll(() => form.getByLabel(x.start).inputValue()).toBe('9:0');
       await expect.poll(() => form.getByLabel(x.end).inputValue()).toBe('17:0');
@@ -145,7 +148,11 @@ describe('work times', () => {
 
       await page.goBack();
       await expect.poll(() => list.getByTestId('shift-card').count()).toBe(2);
-      await list.getByTestId('shift-card').nth(1).getByRole('button', { name: 'edit' }).click();
+      await list
+        .getByTestId('shift-card')
+        .nth(1)
+        .getByRole('button', { name: TABLES[locale].first_login33003 })
+        .click();
       const edit = page.locator('[data-route="edittimes"]');
       await expect.poll(() => edit.getByLabel(x.name).inputValue()).toBe('Day shift');
       await edit.getByLabel(x.name).fill('Day shift B');
@@ -169,7 +176,7 @@ describe('work times', () => {
       await rows.locator('ion-checkbox', { hasText: x.friday }).click();
       await shot(page, `work-times-rows-${locale}`);
       await standin().clearRequests();
-      await rows.getByRole('button', { name: 'save' }).click();
+      await rows.getByRole('button', { name: TABLES[locale].first_login33010 }).click();
       await okOn(page, x.saved);
       expect(await page.locator('.info-dialog').count()).toBe(0);
       const saves = (await standin().requests()).filter((r) => !r.path.includes('get'));
@@ -200,7 +207,7 @@ describe('work times', () => {
 
       // The extra-time hub: the picker opens the employee's extra-time windows and days.
       await goTo(page, 'dashcompany');
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${x.extraEntry}$`) }).click();
       const extra = page.locator('[data-route="dashtimeadd"]');
       await extra.locator('.list-card', { hasText: 'Fatima Noor' }).waitFor();
@@ -211,7 +218,7 @@ describe('work times', () => {
       await windows.locator('ion-checkbox', { hasText: x.thursday }).click();
       await shot(page, `work-times-extra-${locale}`);
       await standin().clearRequests();
-      await windows.getByRole('button', { name: 'save' }).click();
+      await windows.getByRole('button', { name: TABLES[locale].first_login33010 }).click();
       await okOn(page, x.saved);
       expect((await standin().requests()).filter((r) => !r.path.includes('get')).map((r) => r.path)).toEqual([
         'werdadd/update_userwerd.php',
@@ -221,12 +228,12 @@ describe('work times', () => {
 
       // The hubs: a punch switch, field work, the map.
       await goTo(page, 'dashcompany');
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${x.punchEntry}$`) }).click();
       const punch = page.locator('[data-route="dashbasma"]');
       await punch.getByRole('tab', { name: x.punchTab }).click();
       await punch.locator('ion-checkbox', { hasText: 'Fatima Noor' }).click();
-      await punch.getByRole('button', { name: 'save' }).click();
+      await punch.getByRole('button', { name: TABLES[locale].first_login33010 }).click();
       await okOn(page, x.saved);
       expect((await fieldsOf('fpf/fpf2ash.php')).map((f) => [f.id_user, f.state])).toEqual([
         ['1', '1'],
@@ -235,7 +242,7 @@ describe('work times', () => {
       ]);
 
       await page.goBack();
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: TABLES[locale].first_login33006 }).click();
       await page.locator('.drawer-entry', { hasText: new RegExp(`^${x.fieldEntry}$`) }).click();
       const field = page.locator('[data-route="dashtimemedan"]');
       await field.getByRole('tab', { name: x.fieldTab }).click();
@@ -245,7 +252,7 @@ describe('work times', () => {
       await okOn(page, x.askOn);
       await expect.poll(() => fieldsOf('user/update_midan.php')).toEqual([{ id_user: '1', c1: '1' }]);
 
-      await field.getByRole('button', { name: 'more' }).click();
+      await field.getByRole('button', { name: TABLES[locale].first_login33004 }).click();
       await page.getByRole('menuitem', { name: x.map }).click();
       const frame = page.frameLocator('[data-route="MyWebView"] iframe');
       await frame.getByText('Ahmad Saleh').waitFor();

@@ -28,7 +28,7 @@ function MyHomePage() {
       <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
         <div style={{ flex: 3 }}>
           <ion-range
-            aria-label="slider"
+            aria-label={s.t('first_login33022')}
             min={SLIDER.min}
             max={SLIDER.max}
             step={(SLIDER.max - SLIDER.min) / SLIDER.divisions}

@@ -24,7 +24,11 @@ export default function MySwitchScreen(_props: ScreenProps) {
   return (
     <Page bar={<AppBar title="تسجيل الدخول" logo={false} />}>
       <div style={{ padding: 16, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-        <ion-toggle aria-label="switch" checked={s.isLogin} onionChange={(e) => s.toggle(e.detail.checked)} />
+        <ion-toggle
+          aria-label={s.t('first_login33021')}
+          checked={s.isLogin}
+          onionChange={(e) => s.toggle(e.detail.checked)}
+        />
         {s.isLogin ? (
           <form key="login" onSubmit={(e) => e.preventDefault()}>
             {field('username', 'اسم المستخدم')}

@@ -7,6 +7,7 @@ import { api } from '../config';
 import type { BranchLookup } from '../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../data/choices';
 import { checkPassword, isValidEmail, type PasswordKeys } from '../data/validators';
+import { useT } from '../localization';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
@@ -79,7 +80,12 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         onChange={(v) => s.setPhone(v)}
         error={e('phone')}
         start={
-          <button type="button" className="country" aria-label="country" onClick={() => s.chooseCountry()}>
+          <button
+            type="button"
+            className="country"
+            aria-label={`${s.phoneCountry} +${dialCode(s.phoneCountry)} ${t('first_login33045')}`}
+            onClick={() => s.chooseCountry()}
+          >
             {s.phoneCountry} +{dialCode(s.phoneCountry)}
           </button>
         }
@@ -139,7 +145,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         onChange={(v) => s.set('account', v)}
         error={e('account')}
         end={
-          <button type="button" className="eye" aria-label="send" onClick={() => void s.getbran()}>
+          <button type="button" className="eye" aria-label={t('first_login33011')} onClick={() => void s.getbran()}>
             ➤
           </button>
         }
@@ -223,13 +229,14 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
 }
 
 function CountrySheet(props: { language: string; onPick: (code: string) => void }) {
+  const t = useT();
   const [filter, setFilter] = useState('');
   const [all] = useState(() => countryList(props.language));
   const q = filter.trim().toLowerCase();
   const shown = q ? all.filter((c) => c.name.toLowerCase().includes(q) || c.dial.includes(q.replace('+', ''))) : all;
   return (
     <div className="country-sheet" role="dialog" aria-modal="true">
-      <input aria-label="search" value={filter} onChange={(e) => setFilter(e.target.value)} />
+      <input aria-label={t('first_login33005')} value={filter} onChange={(e) => setFilter(e.target.value)} />
       <ul>
         {shown.map((c) => (
           <li key={c.code}>

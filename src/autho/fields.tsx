@@ -3,6 +3,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useT } from '../localization';
 import { useIonic } from '../views/ion';
 import './registration.css';
 
@@ -31,6 +32,7 @@ export function Field(props: {
 }) {
   useIonic(defineInput, defineIcon, defineButton);
   const { label, hint, value, onChange, error, type = 'text', hidden, onEye, start, end, centered, grey } = props;
+  const t = useT();
   const shownType = onEye ? (hidden ? 'password' : 'text') : type;
   const wrong = error !== undefined;
   return (
@@ -55,7 +57,12 @@ export function Field(props: {
           <div slot="end" className="field-end">
             {end}
             {onEye && (
-              <button type="button" className="eye" aria-label="eye" onClick={onEye}>
+              <button
+                type="button"
+                className="eye"
+                aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
+                onClick={onEye}
+              >
                 <ion-icon icon={hidden ? eyeOutline : eyeOffOutline} />
               </button>
             )}

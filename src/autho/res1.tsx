@@ -48,7 +48,7 @@ export default function res1(_props: ScreenProps) {
           </ion-button>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '12px 0' }}>
             <span style={{ fontSize: '1.6rem', fontWeight: 700 }}>signin</span>
-            <ion-button shape="round" aria-label="signin" onClick={() => void s.log()}>
+            <ion-button shape="round" aria-label={t('first_login33020')} onClick={() => void s.log()}>
               <ion-icon slot="icon-only" icon={arrowForward} />
             </ion-button>
           </div>

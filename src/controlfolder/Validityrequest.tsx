@@ -45,7 +45,7 @@ export default function Validityrequest() {
         </>
       )}
     >
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => {}}>
+      <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => {}}>
         <ion-icon icon={add} />
       </button>
     </SearchList>

@@ -185,7 +185,7 @@ describe('the requests hubs', () => {
     fireEvent.click(dom.getAllByRole('tab')[0]);
     await eventually(async () => expect(await count('vacation/sercv.php')).toBe(2));
     for (const [i, name] of ['talbeditepasma', 'Validityrequest', 'talbsolfa'].entries()) {
-      fireEvent.click(dom.getByRole('button', { name: 'more' }));
+      fireEvent.click(dom.getByRole('button', { name: '[first_login33004]' }));
       fireEvent.click(dom.getAllByRole('menuitem')[i]);
       await waitFor(() => expect(ctx.nav.names).toEqual(['login', 'ethn', name]));
       if (i === 0) {
@@ -213,7 +213,7 @@ describe('the requests hubs', () => {
     await eventually(async () => expect(await count('userp/ethinu.php')).toBe(1));
     fireEvent.click(dom.getAllByRole('tab')[2]);
     await eventually(async () => expect(await count('userp/serempu.php')).toBe(1));
-    fireEvent.click(dom.getByRole('button', { name: 'more' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33004]' }));
     await settle();
     expect(dom.queryByRole('menu')).toBeNull();
     expect(ctx.nav.names).toEqual(['login', 'ethnu']);

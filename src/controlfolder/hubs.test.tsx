@@ -69,8 +69,8 @@ describe('the tab hubs', () => {
 
   it('has an empty menu in the fingerprint hub and a search icon that does nothing', async () => {
     const ctx = await openHub('dashbasma');
-    fireEvent.click(dom.getByRole('button', { name: 'more' }));
-    fireEvent.click(dom.getByRole('button', { name: 'search' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33004]' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33005]' }));
     await settle();
     expect(dom.queryByRole('menu')).toBeNull();
     expect(ctx.nav.names).toEqual(['login', 'dashbasma']);
@@ -79,7 +79,7 @@ describe('the tab hubs', () => {
   it('opens the field map for the stored "emailcc" from the field-work hub, and comes back on the same tab', async () => {
     const ctx = await openHub('dashtimemedan');
     fireEvent.click(hubTabs()[1]);
-    fireEvent.click(dom.getByRole('button', { name: 'more' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33004]' }));
     fireEvent.click(await dom.findByRole('menuitem', { name: '[first_login169]' }));
     expect(ctx.nav.top?.name).toBe('MyWebView');
     expect(ctx.nav.top?.args).toEqual({

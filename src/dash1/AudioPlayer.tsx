@@ -29,7 +29,7 @@ export default function AudioPlayer({ source, onDelete }: { source: LocalFile; o
       <button
         type="button"
         className={`round-control ${s.playing ? 'red' : 'primary'}`}
-        aria-label={s.playing ? 'pause' : 'play'}
+        aria-label={s.playing ? s.t('first_login33028') : s.t('first_login33029')}
         onClick={() => void (s.playing ? s.pause() : s.play())}
       >
         <ion-icon icon={s.playing ? pause : play} />
@@ -37,14 +37,19 @@ export default function AudioPlayer({ source, onDelete }: { source: LocalFile; o
       <input
         type="range"
         className="audio-slider"
-        aria-label="position"
+        aria-label={s.t('first_login33023')}
         min={0}
         max={1}
         step={0.001}
         value={sliderValue(s.position, s.duration)}
         onChange={(e) => void s.seekTo(Number(e.target.value))}
       />
-      <button type="button" className="audio-delete" aria-label="delete" onClick={() => void s.delete()}>
+      <button
+        type="button"
+        className="audio-delete"
+        aria-label={s.t('first_login33002')}
+        onClick={() => void s.delete()}
+      >
         <ion-icon icon={trash} />
       </button>
     </div>

@@ -21,7 +21,7 @@ export function AudioRecorder({ onStop }: { onStop: (file: LocalFile) => void })
       <button
         type="button"
         className={`round-control ${stopped ? 'primary' : 'red'}`}
-        aria-label={stopped ? 'record' : 'stop recording'}
+        aria-label={stopped ? s.t('first_login33024') : s.t('first_login33025')}
         onClick={() => void (stopped ? s._start() : s._stop())}
       >
         <ion-icon icon={stopped ? mic : stop} />

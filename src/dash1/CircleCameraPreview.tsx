@@ -51,7 +51,12 @@ function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreview
     <div className="punch-tab page-bg-picture" data-tab={s.mode.tabs[0]}>
       <div className="card punch-card">
         {capture ? (
-          <button type="button" className="round-preview" aria-label="preview" onClick={() => void s.capture()}>
+          <button
+            type="button"
+            className="round-preview"
+            aria-label={s.t('first_login33015')}
+            onClick={() => void s.capture()}
+          >
             <div ref={preview} className="round-preview-inner" />
           </button>
         ) : (

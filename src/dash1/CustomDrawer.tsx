@@ -60,7 +60,7 @@ export default function CustomDrawer(props: { onClose: () => void }) {
   const s = useScreenState((ctx) => new _CustomDrawerState(ctx));
   return (
     <div className="drawer-layer">
-      <button type="button" className="drawer-scrim" aria-label="close" onClick={props.onClose} />
+      <button type="button" className="drawer-scrim" aria-label={s.t('first_login33007')} onClick={props.onClose} />
       <nav className="drawer" aria-label={s.t('a11y_main_menu')}>
         <div className="drawer-logo-header">
           <img className="drawer-logo" src={`${import.meta.env.BASE_URL}img/zz.jpeg`} alt="" />

@@ -35,7 +35,7 @@ export default function allopr() {
           )}
         />
       </div>
-      <button type="button" className="fab" aria-label="+" onClick={() => s.openRequest()}>
+      <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.openRequest()}>
         <ion-icon icon={add} />
       </button>
     </Page>

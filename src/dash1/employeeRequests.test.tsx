@@ -394,13 +394,13 @@ describe("the employee's request lists", () => {
     const cards = () => [...document.querySelectorAll('[data-testid="request-card"]')];
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards()[0].textContent).toContain('[first_login111]');
-    expect(cards()[0].querySelector('[aria-label="delete"]')).toBeNull();
+    expect(cards()[0].querySelector('[aria-label="[first_login33002]"]')).toBeNull();
     expect(cards()[1].textContent).toContain('[first_login112]');
     expect(cards()[1].textContent).toContain('[first_login130] :3   ');
-    fireEvent.click(cards()[1].querySelector('[aria-label="delete"]') as Element);
+    fireEvent.click(cards()[1].querySelector('[aria-label="[first_login33002]"]') as Element);
     fireEvent.click(await dom.findByText('OK'));
     await waitFor(() => expect(cards()[1]?.textContent).toContain('[first_login110]'));
-    expect(cards()[1].querySelector('[aria-label="delete"]')).not.toBeNull();
+    expect(cards()[1].querySelector('[aria-label="[first_login33002]"]')).not.toBeNull();
   });
 
   const LISTS = {
@@ -436,6 +436,6 @@ describe("the employee's request lists", () => {
     void ctx.nav.push(screen(name, list.load));
     const card = await dom.findByTestId('request-card');
     expect(card.textContent).toContain('[first_login112]');
-    expect(card.querySelector('[aria-label="delete"]')).not.toBeNull();
+    expect(card.querySelector('[aria-label="[first_login33002]"]')).not.toBeNull();
   });
 });

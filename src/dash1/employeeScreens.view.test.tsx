@@ -80,14 +80,14 @@ describe('the employee screens as shown', () => {
     const ctx = await open('mahfda');
     fireEvent.click(await dom.findByRole('tab', { name: '[first_login536]' }));
     await waitFor(() => expect(dom.getAllByTestId('document-card')).toHaveLength(2));
-    expect(dom.getAllByRole('button', { name: 'delete' })).toHaveLength(1);
-    fireEvent.click(dom.getByRole('button', { name: 'verified' }));
-    fireEvent.click(dom.getByRole('button', { name: 'delete' }));
+    expect(dom.getAllByRole('button', { name: '[first_login33002]' })).toHaveLength(1);
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33009]' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33002]' }));
     await waitFor(() => expect(dom.getByText('[first_login540]')).toBeInTheDocument());
     expect(await server.requests('ethn1/qpova1.php')).toHaveLength(0);
     fireEvent.click(dom.getByText('OK'));
     await waitFor(() => expect(dom.getAllByTestId('document-card')).toHaveLength(1));
-    fireEvent.click(dom.getByRole('button', { name: 'add' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33001]' }));
     await waitFor(() => expect(ctx.nav.names).toEqual(['login', 'mahfda', 'filsemp']));
   });
 
@@ -106,7 +106,7 @@ describe('the employee screens as shown', () => {
     await waitFor(() => expect(maps.last?.markers.size).toBe(1));
     expect(maps.last?.type).toBe('hybrid');
     expect(maps.last?.camera.zoom).toBe(15.4746);
-    fireEvent.click(dom.getByRole('button', { name: 'close' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33007]' }));
     await waitFor(() => expect(maps.last?.destroyed).toBe(true));
   });
 
@@ -114,7 +114,7 @@ describe('the employee screens as shown', () => {
     await open('restpasuser');
     const field = (await dom.findByLabelText('ادخل كلمة السر الجديدة')) as HTMLInputElement;
     expect(field.type).toBe('password');
-    fireEvent.click(dom.getAllByRole('button', { name: 'show' })[0]);
+    fireEvent.click(dom.getAllByRole('button', { name: '[first_login33030]' })[0]);
     await waitFor(() => expect(field.type).toBe('text'));
     fireEvent.click(dom.getByRole('button', { name: '[first_login519]' }));
     await waitFor(() => expect(dom.getByText('[first_login54]')).toBeInTheDocument());

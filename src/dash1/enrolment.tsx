@@ -256,13 +256,23 @@ const KK = `${import.meta.env.BASE_URL}img/kk.jpg`;
 export function PhotoCard({ s }: { s: EnrolmentState }) {
   useIonic(defineButton, defineIcon);
   return (
-    <section className="card enrol-card" aria-label="photo card">
-      <button type="button" className="enrol-preview" aria-label="preview" onClick={() => void s.takePicture()}>
+    <section className="card enrol-card" aria-label={s.t('first_login33041')}>
+      <button
+        type="button"
+        className="enrol-preview"
+        aria-label={s.t('first_login33015')}
+        onClick={() => void s.takePicture()}
+      >
         <CameraPreview camera={s.camera} />
       </button>
       <div className="enrol-inner">
         {s.photoUrl ? (
-          <button type="button" className="enrol-avatar" aria-label="photo" onClick={() => s.showPhoto()}>
+          <button
+            type="button"
+            className="enrol-avatar"
+            aria-label={s.t('first_login33016')}
+            onClick={() => s.showPhoto()}
+          >
             <img src={s.photoUrl} alt="" />
           </button>
         ) : (
@@ -290,7 +300,7 @@ export function PositionCard({ s }: { s: EnrolmentState }) {
   useIonic(defineButton, defineIcon);
   const street = s.street;
   return (
-    <section className="card enrol-card" aria-label="position card">
+    <section className="card enrol-card" aria-label={s.t('first_login33042')}>
       <h2 className="enrol-title">العنوان</h2>
       <div className="enrol-inner">
         {street === undefined ? (
@@ -319,7 +329,7 @@ export function PositionCard({ s }: { s: EnrolmentState }) {
 export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: string; note: boolean }) {
   useIonic(defineButton, defineIcon);
   return (
-    <section className="card enrol-card" aria-label="voice card">
+    <section className="card enrol-card" aria-label={s.t('first_login33043')}>
       <h2 className="enrol-title">العنوان</h2>
       <div className="enrol-inner">
         {s.playerShown && s.recording ? (
@@ -333,7 +343,7 @@ export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: st
         <ion-button
           shape="round"
           class="enrol-mic"
-          aria-label={s.listening ? 'stop' : 'mic'}
+          aria-label={s.listening ? s.t('first_login33026') : s.t('first_login33027')}
           onClick={() => void (s.listening ? s._stopListening() : s._startListening())}
         >
           <ion-icon slot="icon-only" icon={s.listening ? stop : mic} />

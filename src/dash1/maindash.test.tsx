@@ -59,10 +59,10 @@ describe('the main screen', () => {
     await eventually(async () => expect(await server.requests('qur.php')).toHaveLength(2));
     await waitFor(() => expect(dom.getAllByText('4').length).toBeGreaterThan(0));
 
-    fireEvent.click(dom.getByLabelText('notifications'));
+    fireEvent.click(dom.getByLabelText('[first_login33014]'));
     expect(ctx.nav.names).toEqual(['dash1']);
 
-    fireEvent.click(dom.getByLabelText('menu'));
+    fireEvent.click(dom.getByLabelText('[first_login33006]'));
     await waitFor(() => expect(dom.getByText('[first_login96]')).toBeInTheDocument());
     fireEvent.click(dom.getByText('[first_login88]'));
     await waitFor(() => expect(ctx.nav.names).toEqual(['dash1', 'allopr']));

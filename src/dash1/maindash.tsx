@@ -1,6 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, documentText, home, menu, notifications } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useT } from '../localization';
 import './home.css';
 import { api, apiFile } from '../config';
 import { asText, firstObject } from '../data/serverValues';
@@ -29,16 +30,17 @@ export const TABS = [
 /** The app bar of the main screen: the menu button, the employee's photo and name, the bell. */
 export function CustomAppBar(props: { img: string; name: string; onMenu: () => void }) {
   const { img, name, onMenu } = props;
+  const t = useT();
   return (
     <header className="custom-app-bar">
-      <button type="button" className="icon-button" aria-label="menu" onClick={onMenu}>
+      <button type="button" className="icon-button" aria-label={t('first_login33006')} onClick={onMenu}>
         <ion-icon icon={menu} />
       </button>
       <div className="custom-app-bar-title">
         <span className="avatar" style={img ? { backgroundImage: `url("${apiFile('user/upl', img)}")` } : undefined} />
         <span className="custom-app-bar-name">{name}</span>
       </div>
-      <button type="button" className="icon-button bell" aria-label="notifications" onClick={() => {}}>
+      <button type="button" className="icon-button bell" aria-label={t('first_login33014')} onClick={() => {}}>
         <ion-icon icon={notifications} />
       </button>
     </header>

@@ -24,14 +24,24 @@ export default function mapz() {
         <>
           <MapBox camera={s._kGooglePlex} type="hybrid" onReady={(m) => s.onMapCreated(m)} />
           <div className="map-top-row">
-            <button type="button" className="round-button" aria-label="my location" onClick={() => s.myLocation()}>
+            <button
+              type="button"
+              className="round-button"
+              aria-label={s.t('first_login33008')}
+              onClick={() => s.myLocation()}
+            >
               <ion-icon icon={locate} />
             </button>
-            <button type="button" className="round-button" aria-label="close" onClick={() => s.close()}>
+            <button
+              type="button"
+              className="round-button"
+              aria-label={s.t('first_login33007')}
+              onClick={() => s.close()}
+            >
               <ion-icon icon={close} />
             </button>
           </div>
-          <button type="button" className="fab" aria-label="add" onClick={() => s.done()}>
+          <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.done()}>
             <ion-icon icon={add} />
           </button>
         </>

@@ -112,7 +112,12 @@ export function OwnRequestList(props: {
         <BuiltList state={s} card={card} rowKey={(row, i) => `${at(row, 0)}-${i}`} empty={props.empty} />
         <div className="list-gap" />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => void s.openForm()}>
+      <button
+        type="button"
+        className="fab translucent"
+        aria-label={s.t('first_login33001')}
+        onClick={() => void s.openForm()}
+      >
         <ion-icon icon={add} />
       </button>
     </div>

@@ -28,7 +28,7 @@ export default function restpasuser() {
         <button
           type="button"
           className="icon-button"
-          aria-label={s.hidden[which] ? 'show' : 'hide'}
+          aria-label={s.hidden[which] ? s.t('first_login33030') : s.t('first_login33031')}
           onClick={() => s.toggleHidden(which)}
         >
           <ion-icon icon={s.hidden[which] ? eye : eyeOff} />

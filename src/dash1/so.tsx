@@ -28,7 +28,7 @@ function VoiceTab({ make }: { make: (ctx: ScreenContext) => _soState }) {
           <ion-button
             class="mic-button"
             shape="round"
-            aria-label={s.listening ? 'stop' : 'mic'}
+            aria-label={s.listening ? s.t('first_login33026') : s.t('first_login33027')}
             onClick={() => void (s.listening ? s._stopListening() : s._startListening())}
           >
             <ion-icon slot="icon-only" icon={s.listening ? stop : mic} />

@@ -1,5 +1,6 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar } from 'ionicons/icons';
+import { useT } from '../localization';
 import type { Navigator } from '../nav/navigator';
 import { FormField } from './FormField';
 import { useIonic } from './ion';
@@ -33,6 +34,7 @@ export function DateField(props: {
   error?: string;
 }) {
   useIonic(defineIcon);
+  const t = useT();
   return (
     <FormField
       label={props.label}
@@ -45,7 +47,7 @@ export function DateField(props: {
         <button
           type="button"
           className="icon-button"
-          aria-label={props.pickLabel ?? `${props.hint} calendar`}
+          aria-label={props.pickLabel ?? `${props.hint} ${t('first_login33037')}`}
           onClick={props.onPick}
         >
           <ion-icon icon={calendar} />

@@ -84,6 +84,7 @@ export function PdfViewer(props: { url: string }) {
 
 function PdfPage(props: { id: string; page: number; scale: number }) {
   const { platform } = useScreenContext();
+  const t = useT();
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const target = canvas.current;
@@ -92,5 +93,5 @@ function PdfPage(props: { id: string; page: number; scale: number }) {
       debugPrint(`pdf page ${props.page}: ${error instanceof Error ? error.message : String(error)}`);
     });
   }, [platform, props.id, props.page, props.scale]);
-  return <canvas ref={canvas} className="pdf-page" aria-label={`page ${props.page}`} />;
+  return <canvas ref={canvas} className="pdf-page" aria-label={`${t('first_login33036')} ${props.page}`} />;
 }

@@ -109,7 +109,12 @@ export function ReportViewer(props: { row: ViewerRow }) {
     <Page bar={bar} picture bodyClass="report-viewer with-menu">
       {viewer}
       <div className="report-menu-row">
-        <button type="button" className="icon-button" aria-label="more" onClick={() => s.toggleMenu()}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={s.t('first_login33004')}
+          onClick={() => s.toggleMenu()}
+        >
           <ion-icon icon={ellipsisVertical} />
         </button>
         {s.menuOpen && (

@@ -119,7 +119,7 @@ describe('the side menu of a grid home', () => {
     }));
     renderApp(ctx);
     await act(async () => void ctx.nav.push(home));
-    const button = await dom.findByRole('button', { name: 'menu' });
+    const button = await dom.findByRole('button', { name: '[first_login33006]' });
     button.focus();
     await act(async () => fireEvent.click(button));
     expect(document.activeElement?.textContent).toBe('Sign out');
@@ -178,7 +178,7 @@ describe('a request card is one control or a container of controls, never both',
 describe('icons', () => {
   it('hides an icon without a name from assistive technology and leaves a named one an image', () => {
     initIonic();
-    document.body.innerHTML = '<ion-icon></ion-icon><ion-icon aria-label="verified"></ion-icon>';
+    document.body.innerHTML = '<ion-icon></ion-icon><ion-icon aria-label="[first_login33009]"></ion-icon>';
     const [plain, named] = document.querySelectorAll('ion-icon');
     expect(plain.getAttribute('aria-hidden')).toBe('true');
     expect(named.getAttribute('aria-hidden')).toBeNull();

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { home, menu, search, settings } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import type { Translate } from '../localization';
+import { type Translate, useT } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
 import { useIonic } from './ion';
@@ -49,9 +49,9 @@ export interface Man1Props {
 
 /** The bottom bar's three items, in order: home (blue), search (red), settings (green). */
 export const BAR_ITEMS = [
-  { icon: home, color: '#2196f3', label: 'home' },
-  { icon: search, color: '#f44336', label: 'search' },
-  { icon: settings, color: '#4caf50', label: 'settings' },
+  { icon: home, color: '#2196f3', label: 'first_login33046' },
+  { icon: search, color: '#f44336', label: 'first_login33005' },
+  { icon: settings, color: '#4caf50', label: 'first_login33047' },
 ] as const;
 
 /** The grid's own state: its tiles, the bottom bar's selection and whether the side menu shows. */
@@ -145,7 +145,7 @@ export function man1(props: Man1Props) {
                 ref={menuButton}
                 type="button"
                 className="icon-button"
-                aria-label="menu"
+                aria-label={state.t('first_login33006')}
                 aria-expanded={open}
                 onClick={() => state.openDrawer()}
               >
@@ -202,6 +202,7 @@ export function man1(props: Man1Props) {
 /** The bottom bar: three icons, the selected one marked by a dot under it. */
 export function DotBottomBar(props: { selected: number; onTap: (index: number) => void }) {
   useIonic(defineIcon);
+  const t = useT();
   return (
     <div className="dot-bar" role="tablist">
       {BAR_ITEMS.map((item, i) => (
@@ -209,7 +210,7 @@ export function DotBottomBar(props: { selected: number; onTap: (index: number) =
           type="button"
           role="tab"
           key={item.label}
-          aria-label={item.label}
+          aria-label={t(item.label)}
           aria-selected={i === props.selected}
           className={`dot-bar-item${i === props.selected ? ' selected' : ''}`}
           style={{ color: item.color }}

@@ -100,11 +100,16 @@ export function StatusRow(props: { status: string; t: Translate; onWithdraw: () 
   return (
     <>
       {approved ? (
-        <button type="button" className="icon-button" aria-label="verified">
+        <button type="button" className="icon-button" aria-label={props.t('first_login33009')}>
           <ion-icon icon={checkmarkCircle} />
         </button>
       ) : (
-        <button type="button" className="icon-button red" aria-label="delete" onClick={props.onWithdraw}>
+        <button
+          type="button"
+          className="icon-button red"
+          aria-label={props.t('first_login33002')}
+          onClick={props.onWithdraw}
+        >
           <ion-icon icon={trash} />
         </button>
       )}

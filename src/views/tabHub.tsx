@@ -120,11 +120,21 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
             logo={false}
             end={
               <>
-                <button type="button" className="icon-button" aria-label="search" onClick={() => state.search()}>
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label={state.t('first_login33005')}
+                  onClick={() => state.search()}
+                >
                   <ion-icon icon={search} />
                 </button>
                 {props.menu !== false && (
-                  <button type="button" className="icon-button" aria-label="more" onClick={() => state.openMenu()}>
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={state.t('first_login33004')}
+                    onClick={() => state.openMenu()}
+                  >
                     <ion-icon icon={ellipsisVertical} />
                   </button>
                 )}

@@ -38,7 +38,7 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             <TableFields s={s} only={['name_bran', 'c1']} />
             <div className="address-row">
               <TableFields s={s} only={['c2']} />
-              <button type="button" className="icon-button" aria-label="location" onClick={onLocation}>
+              <button type="button" className="icon-button" aria-label={t('first_login33012')} onClick={onLocation}>
                 <ion-icon icon={location} />
               </button>
             </div>

@@ -36,10 +36,20 @@ export default function listbrn(_props: ScreenProps) {
           <div>{`${s.t('first_login206')}: ${row.name}`}</div>
           <div>{`${s.t('first_login208')}: ${row.phone}`}</div>
         </div>
-        <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={s.t('first_login33003')}
+          onClick={() => void s.edit(row)}
+        >
           <RowIcon icon={create} />
         </button>
-        <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+        <button
+          type="button"
+          className="icon-button red"
+          aria-label={s.t('first_login33002')}
+          onClick={() => s.deleteEmployee(row)}
+        >
           <RowIcon icon={trash} />
         </button>
       </div>
@@ -61,7 +71,7 @@ export default function listbrn(_props: ScreenProps) {
         {s.failed && <LoadFailed onRetry={() => s.reload()} />}
         <VirtualRows rows={shown} rowKey={branchKey} scroller={scroller} render={card} />
       </div>
-      <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
+      <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.add()}>
         <ion-icon icon={add} />
       </button>
     </Page>

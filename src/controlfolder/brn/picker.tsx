@@ -19,7 +19,7 @@ export function PickerView(props: { s: _pickerState; bar: ReactNode }) {
   useIonic(defineIcon);
   const { s, bar } = props;
   const closeButton = (
-    <button type="button" className="round-button" aria-label="close" onClick={() => s.close()}>
+    <button type="button" className="round-button" aria-label={s.t('first_login33007')} onClick={() => s.close()}>
       <ion-icon icon={close} />
     </button>
   );
@@ -41,12 +41,17 @@ export function PickerView(props: { s: _pickerState; bar: ReactNode }) {
       <>
         <MapBox camera={s._kGooglePlex} type="hybrid" onReady={(m) => s.onMapCreated(m)} />
         <div className="picker-top-row">
-          <button type="button" className="round-button" aria-label="my location" onClick={() => void s.myLocation()}>
+          <button
+            type="button"
+            className="round-button"
+            aria-label={s.t('first_login33008')}
+            onClick={() => void s.myLocation()}
+          >
             <ion-icon icon={locate} />
           </button>
           {closeButton}
         </div>
-        <button type="button" className="fab" aria-label="add" onClick={() => void s.done()}>
+        <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.done()}>
           <ion-icon icon={add} />
         </button>
       </>

@@ -63,10 +63,10 @@ describe('the chat thread', () => {
   it('sends the eight fields and fetches the thread at the start and on the answer only', async () => {
     await thread();
     await eventually(async () => expect(await threads()).toHaveLength(1));
-    fireEvent.change(dom.getByLabelText('Send a message'), { target: { value: 'yo' } });
-    fireEvent.click(dom.getByRole('button', { name: 'send' }));
+    fireEvent.change(dom.getByLabelText('[first_login33044]'), { target: { value: 'yo' } });
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33011]' }));
     await dom.findByText('yo');
-    expect((await dom.findByLabelText('Send a message')).getAttribute('value') ?? '').toBe('');
+    expect((await dom.findByLabelText('[first_login33044]')).getAttribute('value') ?? '').toBe('');
     expect((await server.requests('chats/frm_mesges.php'))[0].fields).toEqual([
       ['idm', '1'],
       ['mesge', 'yo'],
@@ -88,8 +88,8 @@ describe('the chat thread', () => {
   ])('%s', async (_, typed, sent) => {
     await server.answer('chats/frm_mesges.php', { state: 'ok' }, { delayMs: 100 });
     await thread();
-    fireEvent.change(dom.getByLabelText('Send a message'), { target: { value: typed } });
-    const form = dom.getByLabelText('Send a message');
+    fireEvent.change(dom.getByLabelText('[first_login33044]'), { target: { value: typed } });
+    const form = dom.getByLabelText('[first_login33044]');
     fireEvent.submit(form);
     fireEvent.submit(form);
     await settle(200);
@@ -99,10 +99,10 @@ describe('the chat thread', () => {
   it('puts the text back with a notice when the send fails', async () => {
     await server.answer('chats/frm_mesges.php', { state: 'ok' }, { status: 500 });
     await thread();
-    fireEvent.change(dom.getByLabelText('Send a message'), { target: { value: 'yo' } });
-    fireEvent.submit(dom.getByLabelText('Send a message'));
+    fireEvent.change(dom.getByLabelText('[first_login33044]'), { target: { value: 'yo' } });
+    fireEvent.submit(dom.getByLabelText('[first_login33044]'));
     await dom.findByText(`[${CHAT_NOT_SENT}]`);
-    expect((dom.getByLabelText('Send a message') as HTMLInputElement).value).toBe('yo');
+    expect((dom.getByLabelText('[first_login33044]') as HTMLInputElement).value).toBe('yo');
   });
 
   it.each([

@@ -174,12 +174,12 @@ export class chatmangState extends ScreenState {
       >
         <input
           className="chat-input"
-          placeholder="Send a message"
-          aria-label="Send a message"
+          placeholder={this.t('first_login33044')}
+          aria-label={this.t('first_login33044')}
           value={this.text}
           onChange={(e) => this.onText(e.target.value)}
         />
-        <button type="submit" className="icon-button" aria-label="send" disabled={this.sending}>
+        <button type="submit" className="icon-button" aria-label={this.t('first_login33011')} disabled={this.sending}>
           <ion-icon icon={send} />
         </button>
       </form>

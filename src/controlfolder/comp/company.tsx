@@ -108,7 +108,7 @@ export default function company() {
           )}
         </div>
       </div>
-      <button type="button" className="fab" aria-label="add" onClick={() => s.openProfile(true)}>
+      <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => s.openProfile(true)}>
         <ion-icon icon={add} />
       </button>
     </div>

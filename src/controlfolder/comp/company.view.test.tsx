@@ -43,8 +43,8 @@ describe('the company and privileges hubs', () => {
     renderApp(ctx);
     void ctx.nav.push(TARGETS[hub]);
     await waitFor(() => expect(dom.getAllByRole('tab').map((t) => t.textContent)).toEqual(captions));
-    expect(dom.queryByRole('button', { name: 'more' })).toBeNull();
-    expect(dom.getByRole('button', { name: 'search' })).toBeTruthy();
+    expect(dom.queryByRole('button', { name: '[first_login33004]' })).toBeNull();
+    expect(dom.getByRole('button', { name: '[first_login33005]' })).toBeTruthy();
     await eventually(async () => expect(await server.requests(firstTabPath)).toHaveLength(1));
     await settle(50);
   });

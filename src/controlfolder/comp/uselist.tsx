@@ -34,10 +34,15 @@ export default function uselist() {
             <div>{`${t('first_login326')}:${row.name}`}</div>
             <div>{`${t('first_login208')}${row.phone}  `}</div>
           </div>
-          <button type="button" className="icon-button teal" aria-label="edit" onClick={() => {}}>
+          <button type="button" className="icon-button teal" aria-label={t('first_login33003')} onClick={() => {}}>
             <ion-icon icon={create} />
           </button>
-          <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+          <button
+            type="button"
+            className="icon-button red"
+            aria-label={t('first_login33002')}
+            onClick={() => s.deleteEmployee(row)}
+          >
             <ion-icon icon={trash} />
           </button>
           <button type="button" className="small-teal" onClick={() => s.privileges()}>
@@ -46,7 +51,7 @@ export default function uselist() {
         </>
       )}
     >
-      <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </SearchList>

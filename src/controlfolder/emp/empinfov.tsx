@@ -40,7 +40,12 @@ export default function empinfov(_props: ScreenProps) {
           </>
         )}
       >
-        <button type="button" className="fab translucent" aria-label="add" onClick={() => void s.add()}>
+        <button
+          type="button"
+          className="fab translucent"
+          aria-label={t('first_login33001')}
+          onClick={() => void s.add()}
+        >
           <ion-icon icon={add} />
         </button>
       </SearchList>

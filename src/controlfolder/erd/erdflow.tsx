@@ -35,7 +35,12 @@ export default function erdflow() {
       <div className="erdflow">
         <label className="search-box">
           <ion-icon icon={search} />
-          <input type="search" aria-label="search" value={state.search} onChange={(e) => state.typed(e.target.value)} />
+          <input
+            type="search"
+            aria-label={state.t('first_login33005')}
+            value={state.search}
+            onChange={(e) => state.typed(e.target.value)}
+          />
         </label>
         <div className="erd-list">
           {state.staticItems.map((caption, i) => (

@@ -59,7 +59,12 @@ export default function fpf() {
           </div>
         </div>
       )}
-      <button type="button" className="fab" aria-label="send" onClick={() => void state.sendToServer()}>
+      <button
+        type="button"
+        className="fab"
+        aria-label={state.t('first_login33011')}
+        onClick={() => void state.sendToServer()}
+      >
         <ion-icon icon={send} />
       </button>
     </div>

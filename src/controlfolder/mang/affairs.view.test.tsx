@@ -50,8 +50,8 @@ describe('the employee-affairs screens as drawn', () => {
       'affairs-badge red',
       'affairs-badge red',
     ]);
-    expect(dom.getAllByRole('button', { name: 'verified' })).toHaveLength(1);
-    expect(dom.getAllByRole('button', { name: 'delete' })).toHaveLength(2);
+    expect(dom.getAllByRole('button', { name: '[first_login33009]' })).toHaveLength(1);
+    expect(dom.getAllByRole('button', { name: '[first_login33002]' })).toHaveLength(2);
     expect(dom.getAllByTestId('leave-card')[1].textContent).toContain('[first_login130]2');
     fireEvent.click(dom.getAllByTestId('leave-card')[0]);
     expect((await dom.findByRole('dialog')).textContent).toContain('Ahmad');
@@ -63,7 +63,7 @@ describe('the employee-affairs screens as drawn', () => {
   ] as const)('%s shows its empty text and still its "+"', async (name, empty) => {
     await show(name, { ...MANAGER, id_user: '3' });
     expect(await dom.findByText(empty)).toBeInTheDocument();
-    expect(dom.getByRole('button', { name: 'add' })).toBeInTheDocument();
+    expect(dom.getByRole('button', { name: '[first_login33001]' })).toBeInTheDocument();
   });
 
   it('writes the permission card lines after their labels', async () => {
@@ -180,10 +180,12 @@ describe('the employee-affairs screens as drawn', () => {
       ],
     });
     await show('fpdir');
-    await waitFor(() => expect(dom.getAllByLabelText(/absent|present/)).toHaveLength(2));
-    expect(dom.getAllByLabelText(/absent|present/).map((c) => c.getAttribute('aria-label'))).toEqual([
-      'absent',
-      'present',
+    // "absent" and "present", as the language table names them
+    const mark = /\[first_login3303[45]\]/;
+    await waitFor(() => expect(dom.getAllByLabelText(mark)).toHaveLength(2));
+    expect(dom.getAllByLabelText(mark).map((c) => c.getAttribute('aria-label'))).toEqual([
+      '[first_login33034]',
+      '[first_login33035]',
     ]);
   });
 });

@@ -44,7 +44,7 @@ export default function retvac1() {
                     <button
                       type="button"
                       className="icon-button teal"
-                      aria-label="verified"
+                      aria-label={t('first_login33009')}
                       onClick={(e) => e.stopPropagation()}
                     >
                       <ion-icon icon={checkmarkCircle} />
@@ -53,7 +53,7 @@ export default function retvac1() {
                     <button
                       type="button"
                       className="icon-button teal"
-                      aria-label="delete"
+                      aria-label={t('first_login33002')}
                       onClick={(e) => {
                         e.stopPropagation();
                         s.askDelete(row);
@@ -72,7 +72,7 @@ export default function retvac1() {
         />
         <div className="affairs-gap" />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </div>

@@ -40,7 +40,7 @@ export default function solfaem() {
         />
         <div className="affairs-gap" />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab translucent" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </div>

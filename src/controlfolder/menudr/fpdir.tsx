@@ -33,7 +33,7 @@ export default function fpdir() {
           <ion-icon
             icon={time}
             class={row.flag === '0' ? 'affairs-clock red' : 'affairs-clock teal'}
-            aria-label={row.flag === '0' ? 'absent' : 'present'}
+            aria-label={row.flag === '0' ? t('first_login33034') : t('first_login33035')}
           />
           <span className="affairs-line-title">
             <span>{`${t('first_login246')}:${row.name}`}</span>

@@ -126,7 +126,12 @@ export default function sigl() {
           </div>
         )}
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.openMap()}>
+      <button
+        type="button"
+        className="fab translucent"
+        aria-label={s.t('first_login33001')}
+        onClick={() => s.openMap()}
+      >
         <ion-icon icon={add} />
       </button>
     </Page>

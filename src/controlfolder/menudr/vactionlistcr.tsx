@@ -57,7 +57,7 @@ export default function vactionlistcr() {
           )}
         />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </Page>

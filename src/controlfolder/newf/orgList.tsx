@@ -2,6 +2,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { add, create, trash } from 'ionicons/icons';
 import type { Fields } from '../../crud';
 import { textObjects } from '../../data/nameList';
+import { useT } from '../../localization';
 import type { ScreenContext } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { useIonic } from '../../views/ion';
@@ -108,12 +109,13 @@ export class _orgKindListState extends _orgListState {
 /** The edit and delete buttons of an organisation card. */
 export function EditDelete(props: { onEdit: () => void; onDelete: () => void }) {
   useIonic(defineIcon);
+  const t = useT();
   return (
     <>
-      <button type="button" className="icon-button" aria-label="edit" onClick={props.onEdit}>
+      <button type="button" className="icon-button" aria-label={t('first_login33003')} onClick={props.onEdit}>
         <ion-icon icon={create} />
       </button>
-      <button type="button" className="icon-button red" aria-label="delete" onClick={props.onDelete}>
+      <button type="button" className="icon-button red" aria-label={t('first_login33002')} onClick={props.onDelete}>
         <ion-icon icon={trash} />
       </button>
     </>
@@ -145,7 +147,7 @@ export function OrgList(props: { state: _orgKindListState }) {
         </>
       )}
     >
-      <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
+      <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => void s.add()}>
         <ion-icon icon={add} />
       </button>
     </SearchList>

@@ -56,7 +56,7 @@ describe('the organisation pages', () => {
     const row = await dom.findByText('الموظف: Ahmad Saleh');
     const box = row.closest('ion-checkbox') as HTMLElement & { checked: boolean };
     fireEvent.click(box);
-    fireEvent.click(dom.getByRole('button', { name: 'search' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33005]' }));
     await eventually(() => expect(box.checked).toBe(true));
     fireEvent.click(dom.getByText('[first_login82]'));
     await eventually(async () =>

@@ -45,7 +45,7 @@ describe('the salaries and violations hubs', () => {
     await waitFor(() => expect(tiles()).toHaveLength(4));
     expect(tiles().map((t) => t.textContent)).toEqual(titles.map((k) => `[${k}]`));
     expect(tiles().map((t) => t.disabled)).toEqual([0, 1, 2, 3].map((i) => i >= live));
-    expect(document.querySelector('[aria-label="menu"]')).toBeNull();
+    expect(document.querySelector('[aria-label="[first_login33006]"]')).toBeNull();
     for (const [i, tile] of table.entries()) {
       if (!tile.open) continue;
       fireEvent.click(tiles()[i]);
@@ -53,8 +53,8 @@ describe('the salaries and violations hubs', () => {
       ctx.nav.pop();
       await waitFor(() => expect(tiles()).toHaveLength(4));
     }
-    fireEvent.click(dom.getByRole('tab', { name: 'settings' }));
-    expect(dom.getByRole('tab', { name: 'settings' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(dom.getByRole('tab', { name: '[first_login33047]' }));
+    expect(dom.getByRole('tab', { name: '[first_login33047]' }).getAttribute('aria-selected')).toBe('true');
     expect(ctx.nav.names).toEqual(['login', hub]);
   });
 
@@ -207,11 +207,11 @@ describe('the pay periods', () => {
     const [name, start, end] = ['[first_login580]', '[first_login608]', '[first_login609]'];
     await waitFor(() => expect(fieldValue(name)).toBe(''));
     typeInto(name, 'May 2026');
-    fireEvent.click(dom.getByRole('button', { name: `${start} calendar` }));
+    fireEvent.click(dom.getByRole('button', { name: `${start} [first_login33037]` }));
     await waitFor(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     ctx.nav.pop('2026-05-01');
     await waitFor(() => expect(fieldValue(start)).toBe('2026-05-01'));
-    fireEvent.click(dom.getByRole('button', { name: `${start} calendar` }));
+    fireEvent.click(dom.getByRole('button', { name: `${start} [first_login33037]` }));
     await waitFor(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     ctx.nav.pop();
     fireEvent.click(dom.getByRole('button', { name: /first_login82/ }));
@@ -280,7 +280,7 @@ describe('the pay rows', () => {
         ' [first_login616] : 10[first_login617] : 20[first_login619]: 60[first_login621]: 70[first_login622]: 80' +
         '[first_login623]: 90[first_login447]: 40[first_login501]: 30[first_login627]: 6500[first_login629][first_login630]',
     );
-    expect(dom.getByRole('button', { name: 'search' })).toHaveProperty('disabled', true);
+    expect(dom.getByRole('button', { name: '[first_login33005]' })).toHaveProperty('disabled', true);
     expect(dom.getAllByRole('button', { name: '[first_login630]' }).every((b) => b.hasAttribute('disabled'))).toBe(
       true,
     );

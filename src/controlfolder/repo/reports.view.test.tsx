@@ -82,7 +82,7 @@ describe('the viewer pages', () => {
       const title = document.querySelector('.app-bar-title');
       if (row.title === null) expect(document.querySelector('.app-bar')).toBeNull();
       else expect(title?.textContent).toBe(row.title === '' ? '' : `[${row.title}]`);
-      expect(dom.queryByRole('button', { name: 'more' }) !== null).toBe('menu' in row);
+      expect(dom.queryByRole('button', { name: '[first_login33004]' }) !== null).toBe('menu' in row);
     },
   );
 
@@ -101,7 +101,7 @@ describe('the viewer pages', () => {
 
   it('shares a temporary copy with the title, text and type, and prints it in the PDF application', async () => {
     const ctx = await open(VIEWER_REFS.empethin21);
-    fireEvent.click(await dom.findByRole('button', { name: 'more' }));
+    fireEvent.click(await dom.findByRole('button', { name: '[first_login33004]' }));
     fireEvent.click(dom.getByRole('menuitem', { name: 'Share' }));
     await eventually(() => expect(ctx.fakes.share.shared).toHaveLength(1));
     expect(ctx.fakes.share.shared[0]).toMatchObject({
@@ -111,7 +111,7 @@ describe('the viewer pages', () => {
       path: 'tmp/empethin.pdf',
     });
     expect(ctx.fakes.share.shared[0].size).toBeGreaterThan(100);
-    fireEvent.click(dom.getByRole('button', { name: 'more' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33004]' }));
     fireEvent.click(dom.getByRole('menuitem', { name: 'Print' }));
     await eventually(() =>
       expect(ctx.fakes.savedFiles.opened).toEqual([
@@ -123,7 +123,7 @@ describe('the viewer pages', () => {
 
   it('only logs a share that fails, and shares nothing for a missing document', async () => {
     const ctx = await open(VIEWER_REFS.reportmkh, { emailc: 'nobody@pellar.example.com' });
-    fireEvent.click(await dom.findByRole('button', { name: 'more' }));
+    fireEvent.click(await dom.findByRole('button', { name: '[first_login33004]' }));
     fireEvent.click(dom.getByRole('menuitem', { name: 'Share' }));
     await eventually(async () =>
       expect(await server.requests('pdfs/nobody@pellar.example.comreportmkh.pdf')).toHaveLength(1),
@@ -189,7 +189,7 @@ describe('the report screens', () => {
   it("sends a card's own employee and the dates as typed or picked, its buttons waiting while it runs", async () => {
     const ctx = await openReport('egel');
     await server.answer('rep/legel.php', { state: 'no' }, { delayMs: 120 });
-    fireEvent.click(dom.getAllByRole('button', { name: '[first_login244] calendar' })[0]);
+    fireEvent.click(dom.getAllByRole('button', { name: '[first_login244] [first_login33037]' })[0]);
     await waitFor(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     ctx.nav.pop('2026-04-01');
     fireEvent.change(dom.getByRole('searchbox'), { target: { value: 'FATIMA' } });

@@ -49,7 +49,7 @@ export default function ashprint() {
     <button
       type="button"
       className="fab translucent"
-      aria-label="save"
+      aria-label={s.t('first_login33010')}
       disabled={s.saving}
       onClick={() => void s.log()}
     >

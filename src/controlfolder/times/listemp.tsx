@@ -24,12 +24,22 @@ export default function listemp() {
           title={t('first_login159')}
           logo={false}
           start={
-            <button type="button" className="icon-button white" aria-label="menu" onClick={() => s.openDrawer()}>
+            <button
+              type="button"
+              className="icon-button white"
+              aria-label={t('first_login33006')}
+              onClick={() => s.openDrawer()}
+            >
               <ion-icon icon={menu} />
             </button>
           }
           end={
-            <button type="button" className="icon-button white" aria-label="logout" onClick={() => s.logout()}>
+            <button
+              type="button"
+              className="icon-button white"
+              aria-label={t('first_login33013')}
+              onClick={() => s.logout()}
+            >
               <ion-icon icon={logOut} />
             </button>
           }

@@ -46,7 +46,7 @@ export default function placetime() {
               <span
                 className={`field-badge ${on ? 'on' : 'off'}`}
                 role="img"
-                aria-label={on ? 'field work on' : 'field work off'}
+                aria-label={on ? t('first_login33032') : t('first_login33033')}
               >
                 <ion-icon icon={on ? checkmarkCircle : closeCircle} />
               </span>

@@ -104,9 +104,9 @@ function shiftTable(variant: ShiftFormVariant): FieldTable<ShiftText> {
   });
   return [
     { name: 'name_shifts', hint: HINTS.name_shifts, required: variant.messages.name_shifts, centered: true },
-    timed('c1', 'start'),
-    timed('c2', 'end'),
-    timed('c3', 'minutes'),
+    timed('c1', 'first_login33038'),
+    timed('c2', 'first_login33039'),
+    timed('c3', 'first_login33040'),
   ];
 }
 

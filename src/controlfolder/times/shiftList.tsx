@@ -68,10 +68,20 @@ export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListS
               <div key={position}>{`${t(label === 'name' ? v.nameLabel : label)}:${at(row, position)}`}</div>
             ))}
             <div className="card-actions">
-              <button type="button" className="icon-button red" aria-label="delete" onClick={() => void s.remove()}>
+              <button
+                type="button"
+                className="icon-button red"
+                aria-label={t('first_login33002')}
+                onClick={() => void s.remove()}
+              >
                 <ion-icon icon={trash} />
               </button>
-              <button type="button" className="icon-button" aria-label="edit" onClick={() => void s.edit(row)}>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={t('first_login33003')}
+                onClick={() => void s.edit(row)}
+              >
                 <ion-icon icon={create} />
               </button>
             </div>
@@ -81,7 +91,7 @@ export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListS
     </div>
   );
   const fab = (
-    <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
+    <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => void s.add()}>
       <ion-icon icon={add} />
     </button>
   );

@@ -120,7 +120,13 @@ export function ShiftRowsView(props: { make: (ctx: ScreenContext) => _shiftRowsS
     </div>
   );
   const fab = (
-    <button type="button" className="fab" aria-label="save" disabled={s.busy} onClick={() => void s.log()}>
+    <button
+      type="button"
+      className="fab"
+      aria-label={t('first_login33010')}
+      disabled={s.busy}
+      onClick={() => void s.log()}
+    >
       <ion-icon icon={save} />
     </button>
   );

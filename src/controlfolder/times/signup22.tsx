@@ -56,7 +56,7 @@ export default function signup22(_props: ScreenProps) {
   const s = useScreenState((ctx) => new _signup22State(ctx));
   const t = s.t;
   const send = (
-    <button type="button" className="emp-send" aria-label="send" onClick={() => void s.getbran()}>
+    <button type="button" className="emp-send" aria-label={t('first_login33011')} onClick={() => void s.getbran()}>
       <ion-icon icon={sendIcon} />
     </button>
   );

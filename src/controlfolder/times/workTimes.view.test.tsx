@@ -28,7 +28,7 @@ describe('the work-times pages', () => {
     expect(card.textContent).toContain('[first_login292]:الوردية الصباحية');
     expect(card.textContent).toContain('[first_login294]:8:0');
     expect(card.textContent).toContain('[first_login298]:15');
-    fireEvent.click(dom.getByRole('button', { name: 'edit' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33003]' }));
     await waitFor(() => expect(ctx.nav.top?.name).toBe('edittimes'));
     expect(await dom.findByText('[first_login290]')).toBeInTheDocument();
   });
@@ -40,14 +40,14 @@ describe('the work-times pages', () => {
     for (const day of ['393', '394', '395', '396', '397', '398', '399']) {
       expect(dom.getByText(`[first_login${day}]`)).toBeInTheDocument();
     }
-    expect(dom.getByRole('button', { name: 'save' })).toBeInTheDocument();
+    expect(dom.getByRole('button', { name: '[first_login33010]' })).toBeInTheDocument();
   });
 
   it('shows the field-work badge green for "1" and red otherwise', async () => {
     await show(placetime);
     await dom.findByText('[first_login246]:محمد علي');
-    expect(dom.getAllByRole('img', { name: 'field work on' })).toHaveLength(1);
-    expect(dom.getAllByRole('img', { name: 'field work off' })).toHaveLength(2);
+    expect(dom.getAllByRole('img', { name: '[first_login33032]' })).toHaveLength(1);
+    expect(dom.getAllByRole('img', { name: '[first_login33033]' })).toHaveLength(2);
   });
 
   it('shows the company map with the key escaped in the query, in a frame that may only run scripts', async () => {

@@ -45,7 +45,7 @@ export default function empinfovu(_props: ScreenProps) {
           )}
         />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </Page>

@@ -40,17 +40,27 @@ export default function sh_mesges() {
         <>
           <div className={`row-text${row.mine ? ' mine' : ''}`}>{row.record.mesge}</div>
           <div className="message-actions">
-            <button type="button" className="icon-button teal" aria-label="edit" onClick={() => void s.edit(row)}>
+            <button
+              type="button"
+              className="icon-button teal"
+              aria-label={s.t('first_login33003')}
+              onClick={() => void s.edit(row)}
+            >
               <ion-icon icon={create} />
             </button>
-            <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.deleteEmployee(row)}>
+            <button
+              type="button"
+              className="icon-button red"
+              aria-label={s.t('first_login33002')}
+              onClick={() => s.deleteEmployee(row)}
+            >
               <ion-icon icon={trash} />
             </button>
           </div>
         </>
       )}
     >
-      <button type="button" className="fab" aria-label="add" onClick={() => void s.add()}>
+      <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.add()}>
         <ion-icon icon={add} />
       </button>
     </SearchList>

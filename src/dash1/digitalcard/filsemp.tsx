@@ -21,7 +21,7 @@ type FieldName = 'docName' | 'docDetails' | 'endDate';
 const TABLE: FieldTable<FieldName> = [
   { name: 'docName', label: 'Document Name', required: 'first_login542' },
   { name: 'docDetails', label: 'Document Details', required: 'first_login542' },
-  { name: 'endDate', label: 'End Date', kind: 'date', picker: 'calendar', required: 'first_login542' },
+  { name: 'endDate', label: 'End Date', kind: 'date', picker: 'first_login33037', required: 'first_login542' },
 ];
 const EMPTY: Record<FieldName, string> = { docName: '', docDetails: '', endDate: '' };
 

@@ -35,11 +35,16 @@ export default function listinfor() {
               <div>{at(row, 2)}</div>
               <div className="actions">
                 {at(row, 4) === '1' ? (
-                  <button type="button" className="icon-button" aria-label="verified">
+                  <button type="button" className="icon-button" aria-label={t('first_login33009')}>
                     <ion-icon icon={checkmarkCircle} />
                   </button>
                 ) : (
-                  <button type="button" className="icon-button" aria-label="delete" onClick={() => s.askDelete(row)}>
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={t('first_login33002')}
+                    onClick={() => s.askDelete(row)}
+                  >
                     <ion-icon icon={trash} />
                   </button>
                 )}
@@ -48,7 +53,7 @@ export default function listinfor() {
           )}
         />
       </div>
-      <button type="button" className="fab translucent" aria-label="add" onClick={() => s.openForm()}>
+      <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.openForm()}>
         <ion-icon icon={add} />
       </button>
     </div>

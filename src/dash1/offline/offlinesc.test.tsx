@@ -229,7 +229,7 @@ describe('the offline punch screen', () => {
     expect(dom.queryByText('[first_login122]')).toBeNull();
     expect(dom.queryByText('[first_login429]')).toBeNull();
     expect(dom.getByText('location')).toBeInTheDocument();
-    fireEvent.click(dom.getByRole('button', { name: 'camera' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33017]' }));
     await waitFor(() => expect(ctx.fakes.position.calls).toEqual([{ accuracy: 'high' }]));
   });
 
@@ -239,7 +239,7 @@ describe('the offline punch screen', () => {
     void ctx.nav.push(offlinescScreen);
     await waitFor(() => expect(dom.getByText('[first_login122]')).toBeInTheDocument());
     expect(dom.getByText('[first_login429]')).toBeInTheDocument();
-    fireEvent.click(dom.getByRole('button', { name: 'menu' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33006]' }));
     fireEvent.click(dom.getByRole('menuitem', { name: '[first_login533]' }));
     await waitFor(() => expect(dom.getByText('[first_login530]')).toBeInTheDocument());
     expect(ctx.nav.top?.name).toBe('showpss');

@@ -29,10 +29,15 @@ export default function offlinesc() {
       logo={false}
       end={
         <>
-          <button type="button" className="bar-icon" aria-label="search" onClick={() => {}}>
+          <button type="button" className="bar-icon" aria-label={state.t('first_login33005')} onClick={() => {}}>
             <ion-icon icon={search} />
           </button>
-          <button type="button" className="bar-icon" aria-label="menu" onClick={() => state.toggleMenu()}>
+          <button
+            type="button"
+            className="bar-icon"
+            aria-label={state.t('first_login33006')}
+            onClick={() => state.toggleMenu()}
+          >
             <ion-icon icon={ellipsisVertical} />
           </button>
         </>
@@ -51,7 +56,12 @@ export default function offlinesc() {
       {state.busy && <Progress />}
       {/* Kept mounted while busy so the live preview is not torn down by a position read. */}
       <div className="card offline-card" hidden={state.busy}>
-        <button type="button" className="offline-preview" aria-label="camera" onClick={() => state.tapPreview()}>
+        <button
+          type="button"
+          className="offline-preview"
+          aria-label={state.t('first_login33017')}
+          onClick={() => state.tapPreview()}
+        >
           <Preview />
         </button>
         <div className="offline-place">

@@ -24,9 +24,9 @@ describe('the list of offline punches', () => {
     await waitFor(() => expect(dom.getAllByText('[first_login531]')).toHaveLength(2));
     expect(dom.getByText('[first_login530]')).toBeInTheDocument();
     expect(dom.getByText('08:01:00')).toBeInTheDocument();
-    expect(dom.getAllByRole('img', { name: 'verified' })).toHaveLength(1);
-    fireEvent.click(dom.getByRole('button', { name: 'sync' }));
-    await eventually(() => expect(dom.getAllByRole('img', { name: 'verified' })).toHaveLength(2));
+    expect(dom.getAllByRole('img', { name: '[first_login33009]' })).toHaveLength(1);
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33018]' }));
+    await eventually(() => expect(dom.getAllByRole('img', { name: '[first_login33009]' })).toHaveLength(2));
     expect(dom.getAllByText('[first_login531]')).toHaveLength(1);
     expect(dom.getByText('fatima@pellar.example.com')).toBeInTheDocument();
   });

@@ -28,7 +28,12 @@ export default function showpss() {
           </div>
         ))}
       </div>
-      <button type="button" className="offline-sync" aria-label="sync" onClick={() => void state.synchronizeData()}>
+      <button
+        type="button"
+        className="offline-sync"
+        aria-label={state.t('first_login33018')}
+        onClick={() => void state.synchronizeData()}
+      >
         <ion-icon icon={sync} />
       </button>
     </Page>
@@ -65,7 +70,7 @@ const OfflineEntry = memo(function OfflineEntry(props: { person: Person; state: 
           {t('first_login531')}
         </button>
       ) : (
-        <ion-icon class="verified" icon={shieldCheckmark} aria-label="verified" role="img" />
+        <ion-icon class="verified" icon={shieldCheckmark} aria-label={t('first_login33009')} role="img" />
       )}
     </div>
   );

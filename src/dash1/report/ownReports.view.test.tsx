@@ -43,12 +43,12 @@ describe("the employee's own report", () => {
   it('posts his identifier twice with the dates as picked or typed, and opens the report on "ok"', async () => {
     const ctx = await open(repoempd);
     await waitFor(() => expect(fieldValue('[first_login343]')).toBe(''));
-    fireEvent.click(dom.getByRole('button', { name: '[first_login343] calendar' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login343] [first_login33037]' }));
     await waitFor(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     ctx.nav.pop('2026-05-03');
     await waitFor(() => expect(fieldValue('[first_login343]')).toBe('2026-05-03'));
     typeInto('[first_login344]', '31/05/2026');
-    fireEvent.click(dom.getByRole('button', { name: '[first_login344] calendar' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login344] [first_login33037]' }));
     await waitFor(() => expect(ctx.nav.top?.kind).toBe('dialog'));
     ctx.nav.pop();
     fireEvent.click(dom.getByRole('button', { name: /first_login456/ }));

@@ -28,10 +28,10 @@ export default function sh_bodysalary() {
           logo={false}
           end={
             <>
-              <button type="button" className="icon-button" aria-label="search" disabled>
+              <button type="button" className="icon-button" aria-label={t('first_login33005')} disabled>
                 <ion-icon icon={search} />
               </button>
-              <button type="button" className="icon-button" aria-label="more" disabled>
+              <button type="button" className="icon-button" aria-label={t('first_login33004')} disabled>
                 <ion-icon icon={ellipsisVertical} />
               </button>
             </>

@@ -112,7 +112,7 @@ describe('the three procedure lists', () => {
 describe('recording, approving and deleting a procedure', () => {
   it('picks an employee by "emailcc", records a procedure for him, approves it and deletes it', async () => {
     const ctx = await openTile(1);
-    fireEvent.click(await dom.findByRole('button', { name: 'add' }));
+    fireEvent.click(await dom.findByRole('button', { name: '[first_login33001]' }));
     await waitFor(() => expect(ctx.nav.names.at(-1)).toBe('empsal'));
     await dom.findByText('[first_login246]:Fatima Noor');
     expect(await server.lastFields('user/serempo.php')).toEqual({ emailcc: EMAILCC });
@@ -151,16 +151,16 @@ describe('recording, approving and deleting a procedure', () => {
     ctx.nav.pop();
     void ctx.nav.push(TILES[1].open as never);
     await waitFor(() => expect(cards()).toHaveLength(1));
-    fireEvent.click(dom.getByRole('button', { name: 'delete' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33002]' }));
     ctx.nav.pop();
     await settle(20);
     expect(await server.requests('tb_egraa/frmdelet_egraa.php')).toHaveLength(0);
     await server.answer('tb_egraa/frmdelet_egraa.php', { state: 'مرتبط بمسير' }, { once: true });
-    fireEvent.click(dom.getByRole('button', { name: 'delete' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33002]' }));
     pressOk(await dialogWith('[first_login20002]'));
     pressOk(await dialogWith('مرتبط بمسير'));
     expect(cards()).toHaveLength(1);
-    fireEvent.click(dom.getByRole('button', { name: 'delete' }));
+    fireEvent.click(dom.getByRole('button', { name: '[first_login33002]' }));
     pressOk(await dialogWith('[first_login20002]'));
     await waitFor(() => expect(cards()).toHaveLength(0));
     expect(await server.requests('tb_egraa/sh_dbegraa.php')).toHaveLength(2);

@@ -19,13 +19,18 @@ export default function sh_egraa() {
     <ProcedureList
       make={(ctx) => new sh_egraaState(ctx)}
       control={(s, row) => (
-        <button type="button" className="icon-button red" aria-label="delete" onClick={() => s.confirmDelete(row)}>
+        <button
+          type="button"
+          className="icon-button red"
+          aria-label={s.t('first_login33002')}
+          onClick={() => s.confirmDelete(row)}
+        >
           <ion-icon icon={trash} />
         </button>
       )}
     >
       {(s) => (
-        <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+        <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
           <ion-icon icon={add} />
         </button>
       )}

@@ -53,7 +53,7 @@ export default function sh_headsalary() {
         </div>
       )}
     >
-      <button type="button" className="fab" aria-label="add" onClick={() => s.add()}>
+      <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
         <ion-icon icon={add} />
       </button>
     </SearchList>
