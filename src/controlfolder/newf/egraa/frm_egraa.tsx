@@ -1,57 +1,48 @@
 import { api } from '../../../config';
-import { stateOf } from '../../../data/serverValues';
-import { ScreenState, useScreenState } from '../../../nav/screenState';
+import { useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
-import { FormField } from '../../../views/FormField';
-import { FormFrame } from '../../../views/formFrame';
+import { type FieldTable, FormPage, FormState, textProperties } from '../../../views/form';
 import '../payroll.css';
 
 export const ADD_PROCEDURE_PATH = 'tb_egraa/frm_egraa.php';
+
+type Field = 'mony' | 'notes';
+
+/** An amount and notes, each refused empty with its hint. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'mony', hint: 'first_login345', kind: 'decimal', required: true, centered: true },
+  { name: 'notes', hint: 'first_login612', required: true, centered: true },
+];
 
 /** The add form of a procedure for the employee stored under "id_user": an amount and notes. */
 export default function frm_egraa() {
   const s = useScreenState((ctx) => new _frm_egraaState(ctx));
   const t = s.t;
-  return (
-    <FormFrame title={t('first_login611')} onSave={() => void s.log()} saveLabel={t('first_login82')} busy={s.loading}>
-      <FormField
-        hint={t('first_login345')}
-        centered
-        inputMode="decimal"
-        value={s.mony}
-        onChange={(v) => s.setMony(v)}
-        error={s.errors.mony ? t('first_login345') : undefined}
-      />
-      <FormField
-        hint={t('first_login612')}
-        centered
-        value={s.notes}
-        onChange={(v) => s.setNotes(v)}
-        error={s.errors.notes ? t('first_login612') : undefined}
-      />
-    </FormFrame>
-  );
+  return <FormPage s={s} title={t('first_login611')} onSave={() => void s.log()} saveLabel={t('first_login82')} />;
 }
 
-export class _frm_egraaState extends ScreenState {
-  loading = false;
-  mony = '';
-  notes = '';
-  errors: { mony?: boolean; notes?: boolean } = {};
+export class _frm_egraaState extends FormState<Field> {
+  readonly table = FIELDS;
+  declare mony: string;
+  declare notes: string;
   add_egraa = api(ADD_PROCEDURE_PATH);
 
+  /** Which fields were refused. */
+  get errors(): Partial<Record<Field, boolean>> {
+    return { mony: this.problems.mony !== undefined, notes: this.problems.notes !== undefined };
+  }
+
+  /** The post of `log` runs. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
   setMony(value: string): void {
-    this.setState(() => {
-      this.mony = value;
-      if (value !== '') this.errors = { ...this.errors, mony: false };
-    });
+    this.edit('mony', value);
   }
 
   setNotes(value: string): void {
-    this.setState(() => {
-      this.notes = value;
-      if (value !== '') this.errors = { ...this.errors, notes: false };
-    });
+    this.edit('notes', value);
   }
 
   /**
@@ -59,27 +50,27 @@ export class _frm_egraaState extends ScreenState {
    * state is shown, and no answer gives a failure line, both keeping the typed values.
    */
   async log(): Promise<void> {
-    const errors = { mony: this.mony === '', notes: this.notes === '' };
-    this.setState(() => (this.errors = errors));
-    if (errors.mony || errors.notes) return;
-    this.setState(() => (this.loading = true));
-    const answer = await this.crud.postRequest(this.add_egraa, {
-      id_emp: this.prefs.getString('id_user'),
-      mony: this.mony,
-      notes: this.notes,
-      id_comp: this.prefs.getString('emailc'),
-      c1: '1',
+    if (this.busy || !this.validate()) return;
+    const say = (body: string) => void showInfoDialog(this.nav, { body, okButton: true });
+    await this.post({
+      url: this.add_egraa,
+      fields: {
+        id_emp: this.prefs.getString('id_user'),
+        mony: this.mony,
+        notes: this.notes,
+        id_comp: this.prefs.getString('emailc'),
+        c1: '1',
+      },
+      ok: () => {
+        this.setState(() => {
+          this.texts = {};
+        });
+        say(this.t('first_login254'));
+      },
+      other: (state) => say(state),
+      none: () => say(this.t('first_login20001')),
     });
-    const state = stateOf(answer);
-    this.setState(() => {
-      this.loading = false;
-      if (state === 'ok') {
-        this.mony = '';
-        this.notes = '';
-      }
-    });
-    if (!this.mounted) return;
-    const body = state === 'ok' ? this.t('first_login254') : (state ?? this.t('first_login20001'));
-    void showInfoDialog(this.nav, { body, okButton: true });
   }
 }
+
+textProperties(_frm_egraaState, ['mony', 'notes']);
