@@ -3,8 +3,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { isObject, stateOf, textField } from '../../../data/serverValues';
-import { ScreenState, useScreenState } from '../../../nav/screenState';
-import { FormField } from '../../../views/FormField';
+import { useScreenState } from '../../../nav/screenState';
+import { type FieldTable, FormState, TableFields } from '../../../views/form';
 import { useIonic } from '../../../views/ion';
 import { AppBar, Page, Progress } from '../../../views/Page';
 import { CHAIN_FIELDS, CHAIN_PATHS } from '../organisation';
@@ -17,6 +17,17 @@ export const FILL_FIELD = 'يرجى تعبئة الحقل ';
 /** The members the form shows but does not let the user change. */
 const READ_ONLY = new Set(['idch', 'id_comp']);
 
+/** Every chain value: a number with its fixed name above it, required; two are only shown. */
+const FIELDS: FieldTable<string> = CHAIN_FIELDS.map(({ key, hint }) => ({
+  name: key,
+  label: hint,
+  hint,
+  kind: 'number',
+  required: FILL_FIELD,
+  centered: true,
+  readonly: READ_ONLY.has(key) || undefined,
+}));
+
 /** The form of one approval chain: its thirteen values, every one required. */
 export default function frmedite_chain() {
   useIonic(defineButton, defineIcon);
@@ -28,19 +39,7 @@ export default function frmedite_chain() {
       ) : (
         <div className="org-form-scroll">
           <div className="card org-form">
-            {CHAIN_FIELDS.map(({ key, hint }) => (
-              <FormField
-                key={key}
-                label={hint}
-                hint={hint}
-                value={s.values[key]}
-                error={s.errors[key]}
-                inputMode="numeric"
-                centered
-                readonly={READ_ONLY.has(key)}
-                onChange={(v) => s.edit(key, v)}
-              />
-            ))}
+            <TableFields s={s} />
             <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
               <ion-icon slot="start" icon={save} />
               حفظ
@@ -64,14 +63,11 @@ function chainOf(args: unknown): Record<string, string> | undefined {
   return values;
 }
 
-const emptyChain = (): Record<string, string> => Object.fromEntries(CHAIN_FIELDS.map((f) => [f.key, '']));
-
-export class frmedite_chainState extends ScreenState {
-  busy = false;
+export class frmedite_chainState extends FormState<string> {
+  readonly table = FIELDS;
   /** The chain the list handed on; the load counts only for the same chain number. */
   readonly row = chainOf(this.ctx.args);
-  values: Record<string, string> = this.row ? { ...this.row } : emptyChain();
-  errors: Record<string, string | undefined> = {};
+  override texts: Partial<Record<string, string>> = this.row ? { ...this.row } : {};
   /** The fields the user has changed: a late load leaves them as typed. */
   private touched = new Set<string>();
 
@@ -79,13 +75,20 @@ export class frmedite_chainState extends ScreenState {
     void this.getinfochain();
   }
 
-  edit(key: string, value: string): void {
+  /** Every field's text. */
+  get values(): Record<string, string> {
+    return this.fieldTexts();
+  }
+
+  /** The message under each field. */
+  get errors(): Partial<Record<string, string>> {
+    return this.messages();
+  }
+
+  override edit(key: string, value: string): void {
     if (READ_ONLY.has(key)) return;
-    this.setState(() => {
-      this.values = { ...this.values, [key]: value };
-      this.errors = { ...this.errors, [key]: undefined };
-      this.touched.add(key);
-    });
+    this.touched.add(key);
+    super.edit(key, value);
   }
 
   /**
@@ -98,29 +101,23 @@ export class frmedite_chainState extends ScreenState {
     const first = answer.data[0];
     if (!isObject(first)) return;
     if (this.row && textField(first.idch) !== this.row.idch) return;
-    this.setState(() => {
-      const next = { ...this.values };
-      for (const { key } of CHAIN_FIELDS) {
-        const value = textField(first[key]);
-        if (value !== undefined && !this.touched.has(key)) next[key] = value;
-      }
-      this.values = next;
-    });
+    this.put(
+      Object.fromEntries(
+        CHAIN_FIELDS.filter(({ key }) => !this.touched.has(key)).map(({ key }) => [key, textField(first[key])]),
+      ),
+    );
   }
 
   /** Checks every field and posts the thirteen values in order; the outcome is told, the values stay. */
   async log(): Promise<void> {
-    if (this.busy) return;
-    const errors: Record<string, string | undefined> = {};
-    for (const { key } of CHAIN_FIELDS) if (this.values[key] === '') errors[key] = FILL_FIELD;
-    if (Object.keys(errors).length > 0) {
-      this.setState(() => (this.errors = errors));
-      return;
-    }
-    const fields = Object.fromEntries(CHAIN_FIELDS.map(({ key }) => [key, this.values[key]]));
-    this.setState(() => (this.busy = true));
-    const answer = await this.crud.postRequest(api(CHAIN_PATHS.save), fields);
-    this.setState(() => (this.busy = false));
-    if (this.mounted) showSaveOutcome(this.nav, this.t, answer);
+    if (this.busy || !this.validate()) return;
+    const tell = (answer: unknown) => showSaveOutcome(this.nav, this.t, answer);
+    await this.post({
+      url: api(CHAIN_PATHS.save),
+      fields: Object.fromEntries(CHAIN_FIELDS.map(({ key }) => [key, this.text(key)])),
+      ok: tell,
+      other: (_state, answer) => tell(answer),
+      none: tell,
+    });
   }
 }
