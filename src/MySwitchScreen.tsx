@@ -1,26 +1,40 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { ScreenProps } from './nav/navigator';
-import { ScreenState, useScreenState } from './nav/screenState';
-import { FormField } from './views/FormField';
+import { useScreenState } from './nav/screenState';
+import { type FieldTable, FormState, TableFields, tableProblems } from './views/form';
 import { useIonic } from './views/ion';
 import { AppBar, Page } from './views/Page';
 
 type Field = 'username' | 'password' | 'name' | 'email' | 'regPassword';
 
+/** The fields of the two forms with their checks: the sign-in form, then the registration form. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'username', label: 'اسم المستخدم', required: 'يرجى إدخال اسم المستخدم' },
+  { name: 'password', label: 'كلمة المرور', kind: 'password', required: 'يرجى إدخال كلمة المرور' },
+  { name: 'name', label: 'الاسم', required: 'يرجى إدخال الاسم' },
+  {
+    name: 'email',
+    label: 'البريد الإلكتروني',
+    required: 'يرجى إدخال البريد الإلكتروني',
+    check: (v) => (v.includes('@') ? undefined : 'يرجى إدخال بريد إلكتروني صحيح'),
+  },
+  {
+    name: 'regPassword',
+    label: 'كلمة المرور',
+    kind: 'password',
+    required: 'يرجى إدخال كلمة المرور',
+    check: (v) => (v.length < 8 ? 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل' : undefined),
+  },
+];
+
+const LOGIN: readonly Field[] = ['username', 'password'];
+const REGISTER: readonly Field[] = ['name', 'email', 'regPassword'];
+
 /** Developer screen: a switch between two demonstration forms that check and keep nothing. */
 export default function MySwitchScreen(_props: ScreenProps) {
   useIonic(defineButton, defineToggle);
   const s = useScreenState((ctx) => new _MySwitchScreenState(ctx));
-  const field = (name: Field, label: string, type: 'text' | 'password' = 'text') => (
-    <FormField
-      label={label}
-      type={type}
-      value={s.values[name] ?? ''}
-      error={s.errors[name]}
-      onChange={(v) => s.edit(name, v)}
-    />
-  );
   return (
     <Page bar={<AppBar title="تسجيل الدخول" logo={false} />}>
       <div style={{ padding: 16, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
@@ -29,72 +43,50 @@ export default function MySwitchScreen(_props: ScreenProps) {
           checked={s.isLogin}
           onionChange={(e) => s.toggle(e.detail.checked)}
         />
-        {s.isLogin ? (
-          <form key="login" onSubmit={(e) => e.preventDefault()}>
-            {field('username', 'اسم المستخدم')}
-            {field('password', 'كلمة المرور', 'password')}
-            <ion-button expand="block" onClick={() => s.submit()}>
-              تسجيل الدخول
-            </ion-button>
-          </form>
-        ) : (
-          <form key="register" onSubmit={(e) => e.preventDefault()}>
-            {field('name', 'الاسم')}
-            {field('email', 'البريد الإلكتروني')}
-            {field('regPassword', 'كلمة المرور', 'password')}
-            <ion-button expand="block" onClick={() => s.submit()}>
-              إنشاء حساب جديد
-            </ion-button>
-          </form>
-        )}
+        <form key={s.isLogin ? 'login' : 'register'} onSubmit={(e) => e.preventDefault()}>
+          <TableFields s={s} only={s.shown} />
+          <ion-button expand="block" onClick={() => s.submit()}>
+            {s.isLogin ? 'تسجيل الدخول' : 'إنشاء حساب جديد'}
+          </ion-button>
+        </form>
       </div>
     </Page>
   );
 }
 
-/** The checks of the two forms, by field. */
-export const RULES: Record<Field, (v: string) => string | undefined> = {
-  username: (v) => (v === '' ? 'يرجى إدخال اسم المستخدم' : undefined),
-  password: (v) => (v === '' ? 'يرجى إدخال كلمة المرور' : undefined),
-  name: (v) => (v === '' ? 'يرجى إدخال الاسم' : undefined),
-  email: (v) =>
-    v === '' ? 'يرجى إدخال البريد الإلكتروني' : v.includes('@') ? undefined : 'يرجى إدخال بريد إلكتروني صحيح',
-  regPassword: (v) =>
-    v === '' ? 'يرجى إدخال كلمة المرور' : v.length < 8 ? 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل' : undefined,
-};
-
-export class _MySwitchScreenState extends ScreenState {
+export class _MySwitchScreenState extends FormState<Field> {
+  readonly table = FIELDS;
   /** On: the sign-in form; off: the registration form. */
   isLogin = true;
+
+  /** The fields of the shown form. */
+  get shown(): readonly Field[] {
+    return this.isLogin ? LOGIN : REGISTER;
+  }
+
   /** What the shown form holds; nothing of it survives a switch. */
-  values: Partial<Record<Field, string>> = {};
-  errors: Partial<Record<Field, string>> = {};
+  get values(): Partial<Record<Field, string>> {
+    return this.texts;
+  }
+
+  get errors(): Partial<Record<Field, string>> {
+    return this.messages();
+  }
 
   toggle(on: boolean): void {
     this.setState(() => {
       this.isLogin = on;
-      this.values = {};
-      this.errors = {};
+      this.texts = {};
+      this.problems = {};
     });
   }
 
-  edit(field: Field, value: string): void {
-    this.setState(() => {
-      this.values = { ...this.values, [field]: value };
-    });
+  protected override findProblems(): Partial<Record<Field, string>> {
+    return tableProblems(this.table, this.fieldTexts(), this.shown);
   }
 
   /** Runs the shown form's checks; a form that passes is kept nowhere and opens nothing. */
   submit(): boolean {
-    const fields: Field[] = this.isLogin ? ['username', 'password'] : ['name', 'email', 'regPassword'];
-    const errors: Partial<Record<Field, string>> = {};
-    for (const f of fields) {
-      const e = RULES[f](this.values[f] ?? '');
-      if (e) errors[f] = e;
-    }
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+    return this.validate();
   }
 }
