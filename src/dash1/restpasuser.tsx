@@ -1,23 +1,15 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eye, eyeOff } from 'ionicons/icons';
 import { api } from '../config';
-import { Crud } from '../crud';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
 import { K } from '../data/keys';
 
 export const UPDPASS_PATH = 'user/updpass.php';
-
-/** The password change's own helper: every post goes to "user/updpass.php". */
-class UpdpassCrud {
-  private crud = new Crud();
-  postRequest(data: Record<string, string | undefined>) {
-    return this.crud.postRequest(api(UPDPASS_PATH), data);
-  }
-}
 
 export default function restpasuser() {
   useIonic(defineIcon);
@@ -42,7 +34,7 @@ export default function restpasuser() {
           onChange={(e) => s.setField(which, e.target.value)}
         />
       </div>
-      {s.errors[which] && <div className="field-error">{s.t(s.errors[which])}</div>}
+      {s.message(which) && <div className="field-error">{s.message(which)}</div>}
     </div>
   );
   return (
@@ -76,44 +68,55 @@ export function validatePasswords(pass1: string, pass2: string): { pass1?: strin
   return out;
 }
 
-/** The employee's password change; the new password becomes the saved sign-in password. */
-export class _restpasuserState extends ScreenState {
-  pass1 = '';
-  pass2 = '';
-  hidden = { pass1: true, pass2: true };
-  errors: { pass1?: string; pass2?: string } = {};
-  private updpass = new UpdpassCrud();
-  private sending = false;
+type Field = 'pass1' | 'pass2';
 
-  setField(which: 'pass1' | 'pass2', value: string): void {
-    this.setState(() => (this[which] = value));
+/** The new password and its repetition, judged together. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'pass1', kind: 'password', check: (v, all) => validatePasswords(v, all.pass2).pass1 },
+  { name: 'pass2', kind: 'password', check: (v, all) => validatePasswords(all.pass1, v).pass2 },
+];
+
+/** The employee's password change; the new password becomes the saved sign-in password. */
+export class _restpasuserState extends FormState<Field> {
+  readonly table = FIELDS;
+  declare pass1: string;
+  declare pass2: string;
+
+  /** Whether each field hides its text. */
+  get hidden(): Record<Field, boolean> {
+    return { pass1: !this.revealed.pass1, pass2: !this.revealed.pass2 };
   }
 
-  toggleHidden(which: 'pass1' | 'pass2'): void {
-    this.setState(() => (this.hidden = { ...this.hidden, [which]: !this.hidden[which] }));
+  /** The key of the message under each field. */
+  get errors(): Partial<Record<Field, string>> {
+    return this.problems;
+  }
+
+  setField(which: Field, value: string): void {
+    this.edit(which, value);
+  }
+
+  toggleHidden(which: Field): void {
+    this.flipHidden(which);
   }
 
   async submit(): Promise<void> {
-    const errors = validatePasswords(this.pass1, this.pass2);
-    this.setState(() => (this.errors = errors));
-    if (errors.pass1 || errors.pass2 || this.sending) return;
+    if (!this.validate()) return;
     const next = this.pass1;
-    this.sending = true;
-    const answer = await this.updpass.postRequest({
-      email: this.prefs.getString(K.email),
-      pass_word: this.prefs.getString(K.passWord),
-      pass: next,
+    const tell = (body: string) => {
+      if (this.mounted) void showInfoDialog(this.nav, { body, bodyStyle: 'italic', okButton: true });
+    };
+    await this.post({
+      url: api(UPDPASS_PATH),
+      fields: { email: this.prefs.getString(K.email), pass_word: this.prefs.getString(K.passWord), pass: next },
+      evenWhenGone: true,
+      ok: () => {
+        this.prefs.setString(K.passWord, next);
+        tell('تم اعادة تعين كلمة السر');
+      },
+      other: (state) => tell(state),
     });
-    this.sending = false;
-    if (answer === undefined) return;
-    const state = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).state : undefined;
-    if (state === 'ok') this.prefs.setString(K.passWord, next);
-    if (!this.mounted) return;
-    this.setState();
-    if (state === 'ok') {
-      void showInfoDialog(this.nav, { body: 'تم اعادة تعين كلمة السر', bodyStyle: 'italic', okButton: true });
-    } else if (typeof state === 'string' || typeof state === 'number') {
-      void showInfoDialog(this.nav, { body: String(state), bodyStyle: 'italic', okButton: true });
-    }
   }
 }
+
+textProperties(_restpasuserState, ['pass1', 'pass2']);
