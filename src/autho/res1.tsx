@@ -2,10 +2,11 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward, business } from 'ionicons/icons';
 import { api } from '../config';
+import { isObject } from '../data/serverValues';
 import { debugPrint } from '../log';
 import { type ScreenProps, UnknownRouteError } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
-import { FormField } from '../views/FormField';
+import { useScreenState } from '../nav/screenState';
+import { type FieldTable, FormState, TableFields, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { Page, Progress } from '../views/Page';
 import { isEmailAddress } from './legacyChecks';
@@ -28,20 +29,7 @@ export default function res1(_props: ScreenProps) {
             void s.log();
           }}
         >
-          <FormField
-            hint="email"
-            type="email"
-            value={s.username}
-            error={s.errors.username}
-            onChange={(v) => s.edit('username', v)}
-          />
-          <FormField
-            hint="pass"
-            type="password"
-            value={s.password}
-            error={s.errors.password}
-            onChange={(v) => s.edit('password', v)}
-          />
+          <TableFields s={s} />
           <ion-button class="wide-button" fill="outline" onClick={() => s.openCompanySignUp()}>
             <ion-icon slot="start" icon={business} />
             {t('first_login71')}
@@ -76,44 +64,45 @@ export function readAccount(data: unknown): Array<[string, string]> | undefined 
   ];
 }
 
-export class _res1State extends ScreenState {
-  loading = false;
-  username = '';
-  password = '';
-  errors: { username?: string; password?: string } = {};
+type Field = 'username' | 'password';
 
-  edit(field: 'username' | 'password', value: string): void {
-    this.setState(() => {
-      this[field] = value;
-    });
+/** The e-mail and the password of at least four characters. */
+const FIELDS: FieldTable<Field> = [
+  {
+    name: 'username',
+    hint: 'email',
+    input: { type: 'email' },
+    check: (v) => (isEmailAddress(v) ? undefined : 'first_login29'),
+  },
+  { name: 'password', hint: 'pass', kind: 'password', check: (v) => (v.length < 4 ? 'first_login31' : undefined) },
+];
+
+export class _res1State extends FormState<Field> {
+  readonly table = FIELDS;
+  declare username: string;
+  declare password: string;
+
+  /** The sign-in runs. */
+  get loading(): boolean {
+    return this.busy;
   }
 
-  /** Runs the two field checks and shows their messages. */
-  validate(): boolean {
-    const errors: typeof this.errors = {};
-    if (!isEmailAddress(this.username)) errors.username = this.t('first_login29');
-    if (this.password.length < 4) errors.password = this.t('first_login31');
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return !errors.username && !errors.password;
+  /** The message under each field. */
+  get errors(): Partial<Record<Field, string>> {
+    return this.messages();
   }
 
   /** Signs in against "login.php" and keeps the account; any other answer leaves the form as it is. */
   async log(): Promise<void> {
-    if (this.loading || !this.validate()) return;
-    this.setState(() => {
-      this.loading = true;
+    if (this.busy || !this.validate()) return;
+    await this.post({
+      url: api('login.php'),
+      fields: { username: this.username, pass: this.password },
+      ok: (answer) => this.keep(isObject(answer) ? answer.data : undefined),
     });
-    const answer = await this.crud.postRequest(api('login.php'), { username: this.username, pass: this.password });
-    this.setState(() => {
-      this.loading = false;
-    });
-    const { state, data } = (typeof answer === 'object' && answer !== null ? answer : {}) as {
-      state?: unknown;
-      data?: unknown;
-    };
-    if (state !== 'ok' || !this.mounted) return;
+  }
+
+  private keep(data: unknown): void {
     const account = readAccount(data);
     if (!account) return;
     for (const [key, value] of account) this.prefs.setString(key, value);
@@ -135,3 +124,5 @@ export class _res1State extends ScreenState {
     void this.nav.pushNamed('selector');
   }
 }
+
+textProperties(_res1State, ['username', 'password']);
