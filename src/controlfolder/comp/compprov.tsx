@@ -1,13 +1,14 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business } from 'ionicons/icons';
 import { api, apiFile } from '../../config';
+import { isObject } from '../../data/serverValues';
 import { checkPassword } from '../../data/validators';
 import type { LocalFile } from '../../localFile';
 import { debugPrint } from '../../log';
-import { ScreenState, useScreenState } from '../../nav/screenState';
+import { useScreenState } from '../../nav/screenState';
 import { PlatformError } from '../../platform/platform';
 import { showInfoDialog } from '../../views/dialogs';
-import { FormField } from '../../views/FormField';
+import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
@@ -47,24 +48,7 @@ export default function compprov() {
               void s.log();
             }}
           >
-            <FormField
-              hint={t('first_login56')}
-              type="password"
-              value={s.pass}
-              onChange={(v) => s.setPass(v)}
-              hidden={s.hidePass}
-              onToggleHidden={() => s.toggle('hidePass')}
-              error={s.errors.pass && t(s.errors.pass)}
-            />
-            <FormField
-              hint={t('first_login60')}
-              type="password"
-              value={s.confirm}
-              onChange={(v) => s.setConfirm(v)}
-              hidden={s.hideConfirm}
-              onToggleHidden={() => s.toggle('hideConfirm')}
-              error={s.errors.confirm && t(s.errors.confirm)}
-            />
+            <TableFields s={s} />
             <button type="submit" className="wide-button form-save low" style={{ fontSize: 18 }}>
               <ion-icon icon={business} />
               {t('first_login519')}
@@ -85,19 +69,55 @@ export default function compprov() {
   );
 }
 
-export class _compprovState extends ScreenState {
+type Field = 'pass' | 'confirm';
+
+/** The new company password and its repetition, each with an eye button. */
+const FIELDS: FieldTable<Field> = [
+  {
+    name: 'pass',
+    hint: 'first_login56',
+    kind: 'password',
+    reveal: true,
+    check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
+  },
+  {
+    name: 'confirm',
+    hint: 'first_login60',
+    kind: 'password',
+    reveal: true,
+    check: (v, all) =>
+      checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all.pass),
+  },
+];
+
+export class _compprovState extends FormState<Field> {
+  readonly table = FIELDS;
   /** The server's file names of the logo, the stamp and the third image. */
   rm = '';
   rm1 = '';
   rm2 = '';
-  loading = false;
   /** The picked files, shown in place of the server's pictures while an upload stands. */
   picked: Partial<Record<ImageSlot, { file: LocalFile; url: string }>> = {};
-  pass = '';
-  confirm = '';
-  hidePass = true;
-  hideConfirm = true;
-  errors: { pass?: string; confirm?: string } = {};
+  declare pass: string;
+  declare confirm: string;
+
+  /** A password change or an upload runs: the progress stands in place of the card. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  get hidePass(): boolean {
+    return !this.revealed.pass;
+  }
+
+  get hideConfirm(): boolean {
+    return !this.revealed.confirm;
+  }
+
+  /** The key of the message under each password field. */
+  get errors(): Partial<Record<Field, string>> {
+    return this.problems;
+  }
 
   override initState(): void {
     void this.getinfo();
@@ -132,49 +152,40 @@ export class _compprovState extends ScreenState {
   }
 
   setPass(value: string): void {
-    this.setState(() => (this.pass = value));
+    this.edit('pass', value);
   }
 
   setConfirm(value: string): void {
-    this.setState(() => (this.confirm = value));
+    this.edit('confirm', value);
   }
 
   toggle(flag: 'hidePass' | 'hideConfirm'): void {
-    this.setState(() => (this[flag] = !this[flag]));
-  }
-
-  private validate(): boolean {
-    const errors = {
-      pass: checkPassword(this.pass, { empty: 'first_login54', short: 'first_login55' }),
-      confirm: checkPassword(
-        this.confirm,
-        { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
-        this.pass,
-      ),
-    };
-    this.setState(() => (this.errors = errors));
-    return !errors.pass && !errors.confirm;
+    this.flipHidden(flag === 'hidePass' ? 'pass' : 'confirm');
   }
 
   /** The password change; an accepted one becomes the saved company password "c1". */
   async log(): Promise<void> {
-    if (this.loading || !this.validate()) return;
+    if (this.busy || !this.validate()) return;
     const pass = this.pass;
-    this.setState(() => (this.loading = true));
-    const answer = await this.crud.postRequest(api(PASSWORD_PATH), {
-      email: this.prefs.getString(COMPANY_KEYS.emailc),
-      c1: this.prefs.getString(COMPANY_KEYS.password),
-      pass,
+    const tell = (body: string) => void showInfoDialog(this.nav, { body, bodyStyle: 'italic', okButton: true });
+    await this.post({
+      url: api(PASSWORD_PATH),
+      fields: {
+        email: this.prefs.getString(COMPANY_KEYS.emailc),
+        c1: this.prefs.getString(COMPANY_KEYS.password),
+        pass,
+      },
+      evenWhenGone: true,
+      ok: () => {
+        this.prefs.setString(COMPANY_KEYS.password, pass);
+        tell('تم اعادة تعين كلمة السر');
+      },
+      other: (state) => tell(state),
+      none: (answer) => {
+        const state = isObject(answer) ? answer.state : undefined;
+        if (state !== undefined) tell(textOrJson(state));
+      },
     });
-    this.setState(() => (this.loading = false));
-    const state = (answer as { state?: unknown } | null | undefined)?.state;
-    if (answer === undefined || state === undefined) return;
-    if (state === 'ok') {
-      this.prefs.setString(COMPANY_KEYS.password, pass);
-      void showInfoDialog(this.nav, { body: 'تم اعادة تعين كلمة السر', bodyStyle: 'italic', okButton: true });
-    } else {
-      void showInfoDialog(this.nav, { body: textOrJson(state), bodyStyle: 'italic', okButton: true });
-    }
   }
 
   /**
@@ -196,16 +207,12 @@ export class _compprovState extends ScreenState {
     this.setState(() => {
       this.dropPicked(slot);
       this.picked[slot] = { file, url };
-      this.loading = true;
     });
-    const answer = await this.crud.postRequestwithfile(
-      api(IMAGES[slot].path),
-      { email: this.prefs.getString(COMPANY_KEYS.emailc) },
-      file,
+    const answer = await this.busyWhile(() =>
+      this.crud.postRequestwithfile(api(IMAGES[slot].path), { email: this.prefs.getString(COMPANY_KEYS.emailc) }, file),
     );
     const state = (answer as { state?: unknown } | null | undefined)?.state;
     this.setState(() => {
-      this.loading = false;
       if (state !== 'ok' && this.picked[slot]?.file === file) this.dropPicked(slot);
     });
     if (state === 'ok') {
@@ -226,3 +233,5 @@ export class _compprovState extends ScreenState {
 function textOrJson(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+textProperties(_compprovState, ['pass', 'confirm']);
