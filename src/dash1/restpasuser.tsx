@@ -8,6 +8,7 @@ import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
 import { K } from '../data/keys';
+import { checkPassword } from '../data/validators';
 
 export const UPDPASS_PATH = 'user/updpass.php';
 
@@ -60,11 +61,14 @@ export default function restpasuser() {
 /** The key of the message a pair of fields fails with, per field; none when both pass. */
 export function validatePasswords(pass1: string, pass2: string): { pass1?: string; pass2?: string } {
   const out: { pass1?: string; pass2?: string } = {};
-  if (pass1.length === 0) out.pass1 = 'first_login54';
-  else if (pass1.length < 4) out.pass1 = 'first_login55';
-  if (pass2.length === 0) out.pass2 = 'first_login57';
-  else if (pass2.length < 4) out.pass2 = 'first_login58';
-  else if (pass2 !== pass1) out.pass2 = 'first_login59';
+  const first = checkPassword(pass1, { empty: 'first_login54', short: 'first_login55' });
+  const second = checkPassword(
+    pass2,
+    { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
+    pass1,
+  );
+  if (first) out.pass1 = first;
+  if (second) out.pass2 = second;
   return out;
 }
 
