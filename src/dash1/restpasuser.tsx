@@ -3,12 +3,11 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { api } from '../config';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
-import { type FieldTable, FormState, textProperties } from '../views/form';
+import { type FieldTable, FormState, newPasswordFields, tableProblems, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
 import { K } from '../data/keys';
-import { checkPassword } from '../data/validators';
 
 export const UPDPASS_PATH = 'user/updpass.php';
 
@@ -58,27 +57,15 @@ export default function restpasuser() {
   );
 }
 
-/** The key of the message a pair of fields fails with, per field; none when both pass. */
-export function validatePasswords(pass1: string, pass2: string): { pass1?: string; pass2?: string } {
-  const out: { pass1?: string; pass2?: string } = {};
-  const first = checkPassword(pass1, { empty: 'first_login54', short: 'first_login55' });
-  const second = checkPassword(
-    pass2,
-    { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' },
-    pass1,
-  );
-  if (first) out.pass1 = first;
-  if (second) out.pass2 = second;
-  return out;
-}
-
 type Field = 'pass1' | 'pass2';
 
 /** The new password and its repetition, judged together. */
-const FIELDS: FieldTable<Field> = [
-  { name: 'pass1', kind: 'password', check: (v, all) => validatePasswords(v, all.pass2).pass1 },
-  { name: 'pass2', kind: 'password', check: (v, all) => validatePasswords(all.pass1, v).pass2 },
-];
+const FIELDS: FieldTable<Field> = newPasswordFields<Field>('pass1', 'pass2');
+
+/** The key of the message a pair of fields fails with, per field; none when both pass. */
+export function validatePasswords(pass1: string, pass2: string): { pass1?: string; pass2?: string } {
+  return tableProblems(FIELDS, { pass1, pass2 });
+}
 
 /** The employee's password change; the new password becomes the saved sign-in password. */
 export class _restpasuserState extends FormState<Field> {

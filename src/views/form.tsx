@@ -5,6 +5,7 @@ import type { Fields } from '../crud';
 import { type BranchLookup, type BranchRow, fetchBranches } from '../data/branches';
 import { hm } from '../data/dates';
 import { stateOf } from '../data/serverValues';
+import { checkPassword } from '../data/validators';
 import type { Translate } from '../localization';
 import { ScreenState } from '../nav/screenState';
 import { DateField, pickFieldDate } from './DateField';
@@ -96,6 +97,30 @@ export function tableProblems<N extends string>(
 /** A check that refuses a value of blanks only with `message`. */
 export function filled<N extends string>(message: string): FieldSpec<N>['check'] {
   return (value) => (value.trim() === '' ? message : undefined);
+}
+
+/**
+ * A new password and its repetition, each with an eye button: at least four characters, and the
+ * repetition the same as the password.
+ */
+export function newPasswordFields<N extends string>(pass: N, confirm: N): FieldTable<N> {
+  return [
+    {
+      name: pass,
+      hint: 'first_login56',
+      kind: 'password',
+      reveal: true,
+      check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
+    },
+    {
+      name: confirm,
+      hint: 'first_login60',
+      kind: 'password',
+      reveal: true,
+      check: (v, all) =>
+        checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all[pass]),
+    },
+  ];
 }
 
 /**

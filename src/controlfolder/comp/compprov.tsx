@@ -2,13 +2,12 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { business } from 'ionicons/icons';
 import { api, apiFile } from '../../config';
 import { isObject } from '../../data/serverValues';
-import { checkPassword } from '../../data/validators';
 import type { LocalFile } from '../../localFile';
 import { debugPrint } from '../../log';
 import { useScreenState } from '../../nav/screenState';
 import { PlatformError } from '../../platform/platform';
 import { showInfoDialog } from '../../views/dialogs';
-import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
+import { type FieldTable, FormState, newPasswordFields, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
@@ -72,23 +71,7 @@ export default function compprov() {
 type Field = 'pass' | 'confirm';
 
 /** The new company password and its repetition, each with an eye button. */
-const FIELDS: FieldTable<Field> = [
-  {
-    name: 'pass',
-    hint: 'first_login56',
-    kind: 'password',
-    reveal: true,
-    check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
-  },
-  {
-    name: 'confirm',
-    hint: 'first_login60',
-    kind: 'password',
-    reveal: true,
-    check: (v, all) =>
-      checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all.pass),
-  },
-];
+const FIELDS: FieldTable<Field> = newPasswordFields<Field>('pass', 'confirm');
 
 export class _compprovState extends FormState<Field> {
   readonly table = FIELDS;

@@ -5,11 +5,10 @@ import { api } from '../../config';
 import { branchLookup } from '../../data/branches';
 import { JOB_KEYS, NATIONALITY_KEYS } from '../../data/choices';
 import { isObject, textField } from '../../data/serverValues';
-import { checkPassword } from '../../data/validators';
 import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
+import { type FieldTable, FormState, newPasswordFields, TableFields, textProperties } from '../../views/form';
 import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { keyItems } from '../../views/SelectBox';
@@ -31,21 +30,7 @@ const FIELDS: FieldTable<Field> = [
   { name: 'name', hint: 'first_login48', icon: person, required: 'first_login47' },
   { name: 'gender', kind: 'list', required: 'first_login16001' },
   { name: 'ident', label: 'first_login51', hint: 'first_login52', icon: mail, required: 'first_login53' },
-  {
-    name: 'pass',
-    hint: 'first_login56',
-    kind: 'password',
-    reveal: true,
-    check: (v) => checkPassword(v, { empty: 'first_login54', short: 'first_login55' }),
-  },
-  {
-    name: 'confirm',
-    hint: 'first_login60',
-    kind: 'password',
-    reveal: true,
-    check: (v, all) =>
-      checkPassword(v, { empty: 'first_login57', short: 'first_login58', differs: 'first_login59' }, all.pass),
-  },
+  ...newPasswordFields<Field>('pass', 'confirm'),
   { name: 'job', kind: 'list', hint: 'first_login61', required: true, items: (t) => keyItems(JOB_KEYS, t) },
   { name: 'nat', kind: 'list', hint: 'first_login63', required: true, items: (t) => keyItems(NATIONALITY_KEYS, t) },
 ];
