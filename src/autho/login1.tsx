@@ -8,8 +8,9 @@ import { offlinescScreen } from '../dash1/offline/screens';
 import { K, SIGNED_OUT } from '../data/keys';
 import { clearPrivilegeCache } from '../data/privilegeCache';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { P } from './keys';
@@ -119,19 +120,53 @@ function locaOf(answer: unknown): string | undefined {
   return typeof loca === 'string' || typeof loca === 'number' ? String(loca) : undefined;
 }
 
+type Field = 'identifier' | 'password';
+
+function identifierCheck(value: string): string | undefined {
+  if (value === '') return 'first_login66';
+  if (!isValidEmail(value) && !isValidSaudiPhoneNumber(value)) return 'first_login67';
+  return undefined;
+}
+
+function passwordCheck(value: string): string | undefined {
+  if (value === '') return 'first_login68';
+  if (value.length < 4) return 'first_login69';
+  return undefined;
+}
+
+/** The e-mail or phone identifier and the password; the form draws them itself. */
+const FIELDS: FieldTable<Field> = [
+  { name: 'identifier', check: identifierCheck },
+  { name: 'password', kind: 'password', check: passwordCheck },
+];
+
 /**
  * The sign-in screen: on opening the network check (with the automatic sign-in or the offline
  * offer) and the version check; the typed sign-in of the form.
  */
-export class _login1State extends ScreenState {
-  loading = false;
-  hidden = true;
-  identifier = '';
-  password = '';
+export class _login1State extends FormState<Field> {
+  readonly table = FIELDS;
+  declare identifier: string;
+  declare password: string;
+
+  /** A sign-in request runs. */
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The password is shown as dots. */
+  get hidden(): boolean {
+    return !this.revealed.password;
+  }
+
   /** Keys of the messages under the fields. */
-  identifierError?: string;
-  passwordError?: string;
-  private identifierTouched = false;
+  get identifierError(): string | undefined {
+    return this.problems.identifier;
+  }
+
+  get passwordError(): string | undefined {
+    return this.problems.password;
+  }
   /**
    * Settles once "ver.php" has answered or failed: true to go on, false when the update screen
    * was opened. The automatic sign-in waits for it, so that an outdated build never passes the
@@ -205,7 +240,7 @@ export class _login1State extends ScreenState {
     if (!(await this.versionGate) || !this.live() || this.loading) return;
     const p = this.prefs;
     if (this.has(K.emailc) && this.has(K.c1) && p.getString(K.ss) === '0') {
-      const answer = await this.busy(() =>
+      const answer = await this.busyWhile(() =>
         this.crud.postRequest(api(P.loginc), { email: p.getString(K.emailc), c1: p.getString(K.c1) }),
       );
       if (answer === undefined || !this.live()) return;
@@ -217,7 +252,7 @@ export class _login1State extends ScreenState {
     }
     if (this.has(K.email) && this.has(K.passWord) && p.getString(K.ss) === '1') {
       const fields = { email: p.getString(K.email), pass_word: p.getString(K.passWord) };
-      const answer = await this.busy(() => this.crud.postRequest(api(P.loginu), fields));
+      const answer = await this.busyWhile(() => this.crud.postRequest(api(P.loginu), fields));
       if (answer === undefined || !this.live()) return;
       if (stateOf(answer) !== 'ok') return this.refuse();
       const loc = await this.crud.postRequest(api(P.loc), fields);
@@ -253,7 +288,7 @@ export class _login1State extends ScreenState {
     p.setString(K.cidb, '0');
     const identifier = this.identifier.trim();
     const password = this.password;
-    const answer = await this.busy(() =>
+    const answer = await this.busyWhile(() =>
       this.crud.postRequest(api(P.loginuc), { email: identifier, pass_word: password }),
     );
     const state = stateOf(answer);
@@ -281,46 +316,21 @@ export class _login1State extends ScreenState {
     }
   }
 
-  private async busy<T>(work: () => Promise<T>): Promise<T> {
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await work();
-    this.setState(() => {
-      this.loading = false;
-    });
-    return result;
-  }
-
   /** The identifier's message key, or nothing when it is valid. */
   identifierMessage(): string | undefined {
-    if (this.identifier === '') return 'first_login66';
-    if (!isValidEmail(this.identifier) && !isValidSaudiPhoneNumber(this.identifier)) return 'first_login67';
-    return undefined;
+    return identifierCheck(this.identifier);
   }
 
   /** The password's message key, or nothing when it is valid. */
   passwordMessage(): string | undefined {
-    if (this.password === '') return 'first_login68';
-    if (this.password.length < 4) return 'first_login69';
-    return undefined;
+    return passwordCheck(this.password);
   }
 
-  /** Checks both fields and shows their messages; true when both are valid. */
-  validate(): boolean {
-    this.identifierTouched = true;
-    this.setState(() => {
-      this.identifierError = this.identifierMessage();
-      this.passwordError = this.passwordMessage();
-    });
-    return !this.identifierError && !this.passwordError;
-  }
-
+  /** The identifier is judged again at every change; the password's message stays until the next check. */
   setIdentifier(value: string): void {
-    this.identifier = value;
-    this.identifierTouched = true;
     this.setState(() => {
-      if (this.identifierTouched) this.identifierError = this.identifierMessage();
+      this.texts = { ...this.texts, identifier: value };
+      this.problems = { ...this.problems, identifier: identifierCheck(value) };
     });
   }
 
@@ -329,9 +339,7 @@ export class _login1State extends ScreenState {
   }
 
   toggleHidden(): void {
-    this.setState(() => {
-      this.hidden = !this.hidden;
-    });
+    this.flipHidden('password');
   }
 
   openReset(): void {
@@ -342,3 +350,5 @@ export class _login1State extends ScreenState {
     void this.nav.pushNamed('cd2');
   }
 }
+
+textProperties(_login1State, ['identifier', 'password']);
