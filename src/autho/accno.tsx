@@ -3,8 +3,9 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { business, mail } from 'ionicons/icons';
 import { api } from '../config';
 import type { ScreenProps } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
 import { FormField } from '../views/FormField';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { useIonic } from '../views/ion';
 import { Page, Progress } from '../views/Page';
 import { K } from './regkeys';
@@ -18,7 +19,13 @@ export default function accno(_props: ScreenProps) {
     <Page>
       <div className="center">
         <div className="card legacy-form">
-          <FormField hint="رقم حساب الموسسة" icon={mail} value={s.number} error={s.error} onChange={(v) => s.edit(v)} />
+          <FormField
+            hint="رقم حساب الموسسة"
+            icon={mail}
+            value={s.number}
+            error={s.message('number')}
+            onChange={(v) => s.edit(v)}
+          />
           <ion-button class="wide-button" expand="block" onClick={() => void s.vervno()}>
             <ion-icon slot="start" icon={business} />
             تسجيل{' '}
@@ -29,37 +36,42 @@ export default function accno(_props: ScreenProps) {
   );
 }
 
-export class _accnoState extends ScreenState {
-  loading = false;
-  number = '';
-  error?: string;
+/** The company's account number. */
+const FIELDS: FieldTable<'number'> = [{ name: 'number', required: 'رقم حساب الموسسة' }];
 
-  edit(value: string): void {
-    this.setState(() => {
-      this.number = value;
-    });
+export class _accnoState extends FormState<'number'> {
+  readonly table = FIELDS;
+  declare number: string;
+
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  /** The field's message. */
+  get error(): string | undefined {
+    return this.problems.number;
+  }
+
+  /** The typing in the one field (its name may be left out). */
+  override edit(...args: [value: string] | [name: 'number', value: string]): void {
+    super.edit('number', args.length === 1 ? args[0] : args[1]);
   }
 
   /** Checks the account number with the server; a known one opens the sign-up form alone. */
   async vervno(): Promise<void> {
-    if (this.loading) return;
-    const empty = this.number === '';
-    this.setState(() => {
-      this.error = empty ? 'رقم حساب الموسسة' : undefined;
-    });
-    if (empty) return;
+    if (this.busy || !this.validate()) return;
     const number = this.number;
-    this.setState(() => {
-      this.loading = true;
+    await this.post({
+      url: api('company/vervno.php'),
+      fields: { verv: number },
+      ok: () => {
+        this.prefs.setString(K.tp11, number);
+        this.prefs.setString(K.tp, '0');
+        this.prefs.setString(K.st, '0');
+        void this.nav.pushNamedAndRemoveUntil('signup');
+      },
     });
-    const answer = await this.crud.postRequest(api('company/vervno.php'), { verv: number });
-    this.setState(() => {
-      this.loading = false;
-    });
-    if ((answer as { state?: unknown } | null | undefined)?.state !== 'ok' || !this.mounted) return;
-    this.prefs.setString(K.tp11, number);
-    this.prefs.setString(K.tp, '0');
-    this.prefs.setString(K.st, '0');
-    void this.nav.pushNamedAndRemoveUntil('signup');
   }
 }
+
+textProperties(_accnoState, ['number']);

@@ -67,7 +67,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
       <Field
         name="nameC"
         label={t('first_login17')}
-        value={s.text('nameC')}
+        value={s.fieldText('nameC')}
         onChange={(v) => s.set('nameC', v)}
         error={e('nameC')}
       />
@@ -76,7 +76,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         hint="Phone number"
         type="tel"
         inputmode="decimal"
-        value={s.text('phone')}
+        value={s.fieldText('phone')}
         onChange={(v) => s.setPhone(v)}
         error={e('phone')}
         start={
@@ -95,14 +95,14 @@ function CompanyForm({ s }: { s: _DashloginState }) {
         label={t('first_login30')}
         type="email"
         inputmode="email"
-        value={s.text('emailC')}
+        value={s.fieldText('emailC')}
         onChange={(v) => s.set('emailC', v)}
         error={e('emailC')}
       />
       <Field
         name="passC"
         label={t('first_login33')}
-        value={s.text('passC')}
+        value={s.fieldText('passC')}
         onChange={(v) => s.set('passC', v)}
         error={e('passC')}
         hidden={s.hidePass}
@@ -111,7 +111,7 @@ function CompanyForm({ s }: { s: _DashloginState }) {
       <Field
         name="confC"
         label={t('first_login37')}
-        value={s.text('confC')}
+        value={s.fieldText('confC')}
         onChange={(v) => s.set('confC', v)}
         error={e('confC')}
         hidden={s.hideConfirm}
@@ -141,7 +141,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         name="account"
         label={t('first_login44')}
         hint={t('first_login45')}
-        value={s.text('account')}
+        value={s.fieldText('account')}
         onChange={(v) => s.set('account', v)}
         error={e('account')}
         end={
@@ -152,7 +152,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       />
       <select
         aria-label={t('first_login46')}
-        value={s.text('branchId')}
+        value={s.fieldText('branchId')}
         onFocus={() => s.branchTap()}
         onChange={(ev) => s.set('branchId', ev.target.value)}
       >
@@ -161,14 +161,14 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       <Field
         name="nameU"
         label={t('first_login48')}
-        value={s.text('nameU')}
+        value={s.fieldText('nameU')}
         onChange={(v) => s.set('nameU', v)}
         error={e('nameU')}
       />
       <Field
         name="card"
         label={t('first_login438')}
-        value={s.text('card')}
+        value={s.fieldText('card')}
         onChange={(v) => s.set('card', v)}
         error={e('card')}
       />
@@ -181,7 +181,7 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
             <input
               type="radio"
               name="gender"
-              checked={s.text('gender') === value}
+              checked={s.fieldText('gender') === value}
               onChange={() => s.set('gender', value)}
             />{' '}
             {t(key)}
@@ -193,14 +193,14 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
         label={t('first_login51')}
         hint={t('first_login52')}
         singleLine
-        value={s.text('ident')}
+        value={s.fieldText('ident')}
         onChange={(v) => s.set('ident', v)}
         error={e('ident')}
       />
       <Field
         name="passU"
         label={t('first_login56')}
-        value={s.text('passU')}
+        value={s.fieldText('passU')}
         onChange={(v) => s.set('passU', v)}
         error={e('passU')}
         hidden={s.hidePass}
@@ -209,17 +209,25 @@ function EmployeeForm({ s }: { s: _DashloginState }) {
       <Field
         name="confU"
         label={t('first_login60')}
-        value={s.text('confU')}
+        value={s.fieldText('confU')}
         onChange={(v) => s.set('confU', v)}
         error={e('confU')}
         hidden={s.hideConfirm}
         onEye={() => s.flipConfirm()}
       />
       <div className="pair">
-        <select aria-label={t('first_login61')} value={s.text('job')} onChange={(ev) => s.set('job', ev.target.value)}>
+        <select
+          aria-label={t('first_login61')}
+          value={s.fieldText('job')}
+          onChange={(ev) => s.set('job', ev.target.value)}
+        >
           <HintedOptions hint={t('first_login61')} items={keyItems(JOB_KEYS, t)} />
         </select>
-        <select aria-label={t('first_login63')} value={s.text('nat')} onChange={(ev) => s.set('nat', ev.target.value)}>
+        <select
+          aria-label={t('first_login63')}
+          value={s.fieldText('nat')}
+          onChange={(ev) => s.set('nat', ev.target.value)}
+        >
           <HintedOptions hint={t('first_login63')} items={keyItems(NATIONALITY_KEYS, t)} />
         </select>
       </div>
@@ -377,7 +385,7 @@ export class _DashloginState extends FormState<Name> {
   setCountry(country: string): void {
     this.setState(() => {
       this.phoneCountry = country;
-      this.phoneValue = readPhone(this.text('phone'), country).value;
+      this.phoneValue = readPhone(this.fieldText('phone'), country).value;
     });
   }
 
@@ -451,7 +459,7 @@ export class _DashloginState extends FormState<Name> {
       return;
     }
     const phone = this.phoneValue.trim();
-    const email = this.text('emailC').trim();
+    const email = this.fieldText('emailC').trim();
     const answer = await this.precheck(P.companyTest, { no_phone: phone, email });
     if (answer === undefined) return;
     if (answer.state !== 'ok') {
@@ -477,7 +485,7 @@ export class _DashloginState extends FormState<Name> {
   async signU4u(): Promise<void> {
     if (this.busy) return;
     if (!this.validateEmployee()) return;
-    const ident = this.text('ident').trim();
+    const ident = this.fieldText('ident').trim();
     const answer = await this.precheck(P.userTest, { no_phone: ident, email: ident });
     if (answer === undefined) return;
     if (answer.state !== 'ok  ') {
@@ -499,7 +507,7 @@ export class _DashloginState extends FormState<Name> {
       var7: v.branchId,
       var8: v.job,
       var9: v.nat,
-      var10: this.text('gender'),
+      var10: this.fieldText('gender'),
       var11: this.sn,
       var12: v.card,
     });

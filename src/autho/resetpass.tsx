@@ -2,12 +2,13 @@ import { mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { api } from '../config';
 import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from '../data/validators';
 import { type ScreenProps, screen } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { AppBar, Page, Progress } from '../views/Page';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
 import { Field, MainButton } from './fields';
-import { K, P, stateOf } from './regkeys';
+import { K, P } from './regkeys';
 
 /** The second page of the reset: the code typed back. */
 export const resetpass1Screen = screen('resetpass1', () => import('./resetpass1'));
@@ -30,7 +31,7 @@ export default function resetpass(_props: ScreenProps) {
               singleLine
               value={s.text}
               onChange={(v) => s.setText(v)}
-              error={s.error === undefined ? undefined : t(s.error)}
+              error={s.message('text')}
               start={<ion-icon icon={mailOutline} />}
             />
             <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => void s.email(s.text)} />
@@ -41,28 +42,28 @@ export default function resetpass(_props: ScreenProps) {
   );
 }
 
-export class _resetpassState extends ScreenState {
-  text = '';
-  error?: string;
-  busy = false;
+/** The identifier: an e-mail address or a phone identifier. */
+const FIELDS: FieldTable<'text'> = [
+  {
+    name: 'text',
+    required: 'first_login66',
+    check: (v) => (isValidEmail(v) || isValidSaudiPhoneNumber(v) ? undefined : 'first_login72'),
+  },
+];
+
+export class _resetpassState extends FormState<'text'> {
+  readonly table = FIELDS;
+  declare text: string;
   /** A step that is running: further presses are ignored, so one press sends one code. */
   private running = false;
 
-  setText(text: string): void {
-    this.setState(() => {
-      this.text = text;
-    });
+  /** The field's message (a language key). */
+  get error(): string | undefined {
+    return this.problems.text;
   }
 
-  /** The field's check: empty, then neither an e-mail address nor a phone identifier. */
-  validate(): boolean {
-    const text = this.text;
-    this.setState(() => {
-      if (text.length === 0) this.error = 'first_login66';
-      else if (!isValidEmail(text) && !isValidSaudiPhoneNumber(text)) this.error = 'first_login72';
-      else this.error = undefined;
-    });
-    return this.error === undefined;
+  setText(text: string): void {
+    this.edit('text', text);
   }
 
   /** Sends a new reset code to the identifier, by mail or through the server. */
@@ -93,15 +94,17 @@ export class _resetpassState extends ScreenState {
   /** The phone road: the server delivers the code. True when the code page opened. */
   async log(code: string): Promise<boolean> {
     if (!this.validate()) return false;
-    this.setState(() => {
-      this.busy = true;
+    let opened = false;
+    await this.post({
+      url: api(P.resetByPhone),
+      fields: { email: this.text, c1: code },
+      ok: () => {
+        opened = true;
+        void this.nav.push(resetpass1Screen);
+      },
     });
-    const answer = await this.crud.postRequest(api(P.resetByPhone), { email: this.text, c1: code });
-    this.setState(() => {
-      this.busy = false;
-    });
-    if (stateOf(answer) !== 'ok') return false;
-    void this.nav.push(resetpass1Screen);
-    return true;
+    return opened;
   }
 }
+
+textProperties(_resetpassState, ['text']);

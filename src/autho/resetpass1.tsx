@@ -1,6 +1,7 @@
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { type ScreenProps, screen } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { AppBar, Page } from '../views/Page';
 import { Field, MainButton } from './fields';
 import { EMPTY_CODE, K } from './regkeys';
@@ -21,7 +22,7 @@ export default function resetpass1(_props: ScreenProps) {
             grey
             value={s.text}
             onChange={(v) => s.setText(v)}
-            error={s.error}
+            error={s.message('text')}
           />
           <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => s.log(s.text)} />
         </form>
@@ -30,14 +31,20 @@ export default function resetpass1(_props: ScreenProps) {
   );
 }
 
-export class _resetpass1State extends ScreenState {
-  text = '';
-  error?: string;
+/** The code as it came. */
+const FIELDS: FieldTable<'text'> = [{ name: 'text', required: EMPTY_CODE }];
+
+export class _resetpass1State extends FormState<'text'> {
+  readonly table = FIELDS;
+  declare text: string;
+
+  /** The field's message. */
+  get error(): string | undefined {
+    return this.problems.text;
+  }
 
   setText(text: string): void {
-    this.setState(() => {
-      this.text = text;
-    });
+    this.edit('text', text);
   }
 
   /**
@@ -45,10 +52,7 @@ export class _resetpass1State extends ScreenState {
    * accepted code has served: it is removed from the device.
    */
   log(text: string): void {
-    this.setState(() => {
-      this.error = this.text.length === 0 ? EMPTY_CODE : undefined;
-    });
-    if (this.error !== undefined) return;
+    if (!this.validate()) return;
     const kept = this.prefs.getString(K.code);
     if (kept === undefined || text !== kept) return;
     this.prefs.remove(K.code);
@@ -60,3 +64,5 @@ export class _resetpass1State extends ScreenState {
     this.prefs.remove(K.code);
   }
 }
+
+textProperties(_resetpass1State, ['text']);

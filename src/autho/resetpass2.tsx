@@ -1,10 +1,11 @@
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { api } from '../config';
 import type { ScreenProps } from '../nav/navigator';
-import { ScreenState, useScreenState } from '../nav/screenState';
+import { useScreenState } from '../nav/screenState';
+import { type FieldTable, FormState, textProperties } from '../views/form';
 import { AppBar, Page, Progress } from '../views/Page';
 import { Field, MainButton } from './fields';
-import { EMPTY_CODE, K, P, stateOf } from './regkeys';
+import { EMPTY_CODE, K, P } from './regkeys';
 
 /** The last page of the password reset: the new password goes to the server. */
 export default function resetpass2(_props: ScreenProps) {
@@ -24,7 +25,7 @@ export default function resetpass2(_props: ScreenProps) {
               grey
               value={s.text}
               onChange={(v) => s.setText(v)}
-              error={s.error}
+              error={s.message('text')}
             />
             <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => void s.submit()} />
           </form>
@@ -34,15 +35,20 @@ export default function resetpass2(_props: ScreenProps) {
   );
 }
 
-export class _resetpass2State extends ScreenState {
-  text = '';
-  error?: string;
-  busy = false;
+/** The new password. */
+const FIELDS: FieldTable<'text'> = [{ name: 'text', required: EMPTY_CODE }];
+
+export class _resetpass2State extends FormState<'text'> {
+  readonly table = FIELDS;
+  declare text: string;
+
+  /** The field's message. */
+  get error(): string | undefined {
+    return this.problems.text;
+  }
 
   setText(text: string): void {
-    this.setState(() => {
-      this.text = text;
-    });
+    this.edit('text', text);
   }
 
   /** The button: the road of the first page chooses the script. */
@@ -59,21 +65,13 @@ export class _resetpass2State extends ScreenState {
   }
 
   private async send(path: string): Promise<void> {
-    if (this.busy) return;
-    this.setState(() => {
-      this.error = this.text.length === 0 ? EMPTY_CODE : undefined;
+    if (this.busy || !this.validate()) return;
+    await this.post({
+      url: api(path),
+      fields: { email: this.prefs.getString(K.emailcode) ?? '', c1: this.text },
+      ok: () => void this.nav.pushNamedAndRemoveUntil('login'),
     });
-    if (this.error !== undefined) return;
-    this.setState(() => {
-      this.busy = true;
-    });
-    const answer = await this.crud.postRequest(api(path), {
-      email: this.prefs.getString(K.emailcode) ?? '',
-      c1: this.text,
-    });
-    this.setState(() => {
-      this.busy = false;
-    });
-    if (stateOf(answer) === 'ok') void this.nav.pushNamedAndRemoveUntil('login');
   }
 }
+
+textProperties(_resetpass2State, ['text']);

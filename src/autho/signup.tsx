@@ -101,7 +101,7 @@ export default function signup(_props: ScreenProps) {
                   <input
                     type="radio"
                     name="gender"
-                    checked={s.text('gender') === g}
+                    checked={s.fieldText('gender') === g}
                     onChange={() => s.choose('gender', g)}
                   />{' '}
                   {g}
@@ -181,7 +181,7 @@ export class _signupState extends LegacySignupState<Text | Choice> {
   async signU4(): Promise<void> {
     if (this.loading || !this.validate()) return;
     const { name, contact, password, branch, job, nationality } = this.fieldTexts();
-    const gender = this.text('gender');
+    const gender = this.fieldText('gender');
     const code = await this.askForCode('user/test1.php', { no_phone: contact, email: contact }, 'ok  ', contact);
     if (code !== undefined) {
       // Optional choices go on as empty text, so that the account can still be created; this

@@ -45,7 +45,7 @@ describe('the leave form', () => {
     const { ctx, s } = await shown((c) => new _vactionState(c));
     await pick(ctx, () => s.pickStart(), '2025-03-01');
     await pick(ctx, () => s.pickEnd(), '2025-03-03');
-    expect([s.text('start'), s.text('end'), s.text('days')]).toEqual(['2025-03-01', '2025-03-03', '3']);
+    expect([s.fieldText('start'), s.fieldText('end'), s.fieldText('days')]).toEqual(['2025-03-01', '2025-03-03', '3']);
     s.edit('note', 'سفر');
     s.chooseKind('[first_login142]');
     await s.signU();
@@ -62,7 +62,7 @@ describe('the leave form', () => {
       ['c1', 'سفر'],
       ['c2', 'سفر'],
     ]);
-    expect(s.text('note')).toBe('سفر');
+    expect(s.fieldText('note')).toBe('سفر');
     await s.signU();
     expect(await sent('vacation/insert.php')).toHaveLength(2);
   });
@@ -96,7 +96,7 @@ describe('the leave form', () => {
     await s.signU();
     await dom.findByText('[first_login10902]');
     expect(debugLines).toContain('End date must be greater than the start date.');
-    expect(s.text('days')).toBe('9');
+    expect(s.fieldText('days')).toBe('9');
     expect(await sent('vacation/insert.php')).toHaveLength(0);
   });
 
@@ -108,7 +108,7 @@ describe('the leave form', () => {
     s.edit('days', '40');
     s.chooseKind('[first_login141]');
     await s.signU();
-    expect(s.text('days')).toBe('1');
+    expect(s.fieldText('days')).toBe('1');
     expect((await server.lastFields('vacation/insert.php'))?.num_day).toBe('1');
   });
 
@@ -116,11 +116,11 @@ describe('the leave form', () => {
     const { ctx, s } = await shown((c) => new _vactionState(c));
     await pick(ctx, () => s.pickStart(), '2025-03-05');
     await pick(ctx, () => s.pickEnd(), '2025-03-04');
-    expect(s.text('days')).toBe('0');
+    expect(s.fieldText('days')).toBe('0');
     await pick(ctx, () => s.pickStart());
-    expect(s.text('start')).toBe('2025-03-05');
+    expect(s.fieldText('start')).toBe('2025-03-05');
     await pick(ctx, () => s.pickEnd(), '2025-03-09');
-    expect([s.text('end'), s.text('days')]).toEqual(['2025-03-09', '0']);
+    expect([s.fieldText('end'), s.fieldText('days')]).toEqual(['2025-03-09', '0']);
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('the leave form', () => {
     await s.signU();
     await dom.findByText('[first_login10901]');
     expect(s.busy).toBe(false);
-    expect([s.text('start'), s.kind]).toEqual(['2025-03-01', '[first_login141]']);
+    expect([s.fieldText('start'), s.kind]).toEqual(['2025-03-01', '[first_login141]']);
   });
 
   it('tells that the image picked at the note is not sent; a cancelled pick says nothing', async () => {
@@ -174,12 +174,12 @@ describe('the permission form', () => {
   it('writes the duration when the end is picked and sends the fields in order', async () => {
     const { ctx, s } = await shown((c) => new _ethn1State(c));
     await pick(ctx, () => s.pickEnd(), { hour: 9, minute: 0 });
-    expect([s.text('end'), s.text('duration')]).toEqual(['9:0', '']);
+    expect([s.fieldText('end'), s.fieldText('duration')]).toEqual(['9:0', '']);
     s.onIcon('start');
     ctx.nav.pop({ hour: 8, minute: 0 });
-    await eventually(() => expect(s.text('start')).toBe('8:0'));
+    await eventually(() => expect(s.fieldText('start')).toBe('8:0'));
     await pick(ctx, () => s.pickEnd(), { hour: 10, minute: 30 });
-    expect(s.text('duration')).toBe('0:  30 : 2');
+    expect(s.fieldText('duration')).toBe('0:  30 : 2');
     s.edit('day', 'any text');
     s.chooseKind('[first_login107]');
     await s.signU();
@@ -200,7 +200,7 @@ describe('the permission form', () => {
   it('computes the duration again at send when the start changed after the end', async () => {
     const { s } = await shown((c) => new _ethn1State(c));
     await fillAndSend(s, { day: '2025-03-01', start: '9:15', end: '9:45', duration: '0:  0 : 7' }, '[first_login105]');
-    expect(s.text('duration')).toBe('0:  30 : 0');
+    expect(s.fieldText('duration')).toBe('0:  30 : 0');
     expect((await server.lastFields('ethn1/insert.php'))?.num_day).toBe('0:  30 : 0');
   });
 
@@ -214,7 +214,7 @@ describe('the permission form', () => {
     await fillAndSend(s, { day: '2025-03-01', start, end, duration: 'x' }, '[first_login105]');
     await dom.findByText('[first_login10903]');
     expect(debugLines).toContain('End time must be greater than the start time.');
-    expect(s.text('duration')).toBe('x');
+    expect(s.fieldText('duration')).toBe('x');
     expect(await sent('ethn1/insert.php')).toHaveLength(0);
   });
 
@@ -230,10 +230,10 @@ describe('the extra-time form', () => {
   it('sends date, times and the computed duration; the end before the start leaves the duration', async () => {
     const { ctx, s } = await shown((c) => new _req_addtionState(c));
     await pick(ctx, () => s.pickEnd(), { hour: 17, minute: 30 });
-    expect(s.text('duration')).toBe('');
+    expect(s.fieldText('duration')).toBe('');
     s.edit('start', '9:0');
     await pick(ctx, () => s.pickEnd(), { hour: 17, minute: 30 });
-    expect(s.text('duration')).toBe('0:  30 : 8');
+    expect(s.fieldText('duration')).toBe('0:  30 : 8');
     s.edit('date', '2025-03-01');
     await s.signU();
     await dom.findByText('[first_login387]');
@@ -279,7 +279,7 @@ describe('the attendance-entry form', () => {
     const { ctx, s } = await shown((c) => new _nmState(c));
     s.onIcon('time');
     ctx.nav.pop({ hour: 9, minute: 5 });
-    await eventually(() => expect(s.text('time')).toBe('9:5'));
+    await eventually(() => expect(s.fieldText('time')).toBe('9:5'));
     await fillAndSend(s, { date: '2025-03-01', time: '9:5', note: 'n' });
     expect(s.errors).toEqual({ kind: '[first_login433]' });
     expect(await sent('talbreqoperation/insert.php')).toHaveLength(0);
@@ -290,28 +290,28 @@ describe('the advance form', () => {
   it('fills the instalment amount and the count from each other, never from its own writing', async () => {
     const { s } = await shown((c) => new _solfState(c));
     s.edit('count', '12');
-    expect(s.text('instalment')).toBe('');
+    expect(s.fieldText('instalment')).toBe('');
     s.edit('amount', '1200');
     s.edit('count', '12');
-    expect(s.text('instalment')).toBe('100.0');
+    expect(s.fieldText('instalment')).toBe('100.0');
     s.edit('instalment', '300');
-    expect(s.text('count')).toBe('4.0');
+    expect(s.fieldText('count')).toBe('4.0');
     s.edit('amount', '1000');
-    expect([s.text('instalment'), s.text('count')]).toEqual(['300', '4.0']);
+    expect([s.fieldText('instalment'), s.fieldText('count')]).toEqual(['300', '4.0']);
     s.edit('count', '');
-    expect(s.text('instalment')).toBe('300');
+    expect(s.fieldText('instalment')).toBe('300');
     s.edit('count', '0');
-    expect(s.text('instalment')).toBe('300');
+    expect(s.fieldText('instalment')).toBe('300');
     s.edit('count', 'abc');
-    expect(s.text('instalment')).toBe('300');
+    expect(s.fieldText('instalment')).toBe('300');
     s.edit('count', '3');
-    expect(s.text('instalment')).toBe('333.3333333333333');
+    expect(s.fieldText('instalment')).toBe('333.3333333333333');
   });
 
   it('sends the notes three times and shows the fixed confirmation', async () => {
     const { s } = await shown((c) => new _solfState(c));
     await fillAndSend(s, { start: '2025-04-01', amount: '1200', count: '12', notes: 'car' });
-    expect(s.text('instalment')).toBe('100.0');
+    expect(s.fieldText('instalment')).toBe('100.0');
     await dom.findByText(ADVANCE_SENT);
     expect((await sent('solf/insert.php'))[0].fields).toEqual([
       ['user_name', 'ahmad@pellar.example.com'],

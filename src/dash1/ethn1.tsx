@@ -36,7 +36,7 @@ export class _ethn1State extends TimedRequestState<'day'> {
         date_end: end,
         num_day: duration,
         attachment: this.kind,
-        c1: this.text('day'),
+        c1: this.fieldText('day'),
         c2: this.kind,
       },
       this.t('first_login387'),

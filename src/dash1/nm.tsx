@@ -29,15 +29,15 @@ export class _nmState extends RequestFormState<EntryField> {
   /** The time is sent as written: the server takes what the employee typed. */
   async signU(): Promise<void> {
     if (!this.validate()) return;
-    const time = this.text('time');
+    const time = this.fieldText('time');
     await this.send(
       api(ATTENDANCE_ENTRY_PATH),
       {
         email: this.prefs.getString(EMPLOYEE_KEYS.email),
         pass_word: this.prefs.getString(EMPLOYEE_KEYS.password),
-        time_img: this.text('date'),
+        time_img: this.fieldText('date'),
         time,
-        num_day: this.text('note'),
+        num_day: this.fieldText('note'),
         attachment: this.kind,
         c1: time,
         c2: this.kind,

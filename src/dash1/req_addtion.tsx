@@ -27,7 +27,7 @@ export class _req_addtionState extends TimedRequestState<'date'> {
       {
         email: this.prefs.getString(EMPLOYEE_KEYS.email),
         pass_word: this.prefs.getString(EMPLOYEE_KEYS.password),
-        time_img: this.text('date'),
+        time_img: this.fieldText('date'),
         time: start,
         time1: end,
         num_day: duration,

@@ -46,24 +46,24 @@ export class _solfState extends RequestFormState<AdvanceField> {
   override edit(name: AdvanceField, value: string): void {
     super.edit(name, value);
     if (value === '') return;
-    const amount = this.text('amount');
+    const amount = this.fieldText('amount');
     if (name === 'count') this.put({ instalment: instalmentText(amount, value) });
     if (name === 'instalment') this.put({ count: instalmentText(amount, value) });
   }
 
   async signU(): Promise<void> {
     if (!this.validate()) return;
-    const notes = this.text('notes');
+    const notes = this.fieldText('notes');
     await this.send(
       api(ADVANCE_PATHS.send),
       {
         user_name: this.prefs.getString(EMPLOYEE_KEYS.email),
         pass_word: this.prefs.getString(EMPLOYEE_KEYS.password),
         notes,
-        date_start: this.text('start'),
-        nomy: this.text('amount'),
-        mony_qst: this.text('instalment'),
-        num_aqsat: this.text('count'),
+        date_start: this.fieldText('start'),
+        nomy: this.fieldText('amount'),
+        mony_qst: this.fieldText('instalment'),
+        num_aqsat: this.fieldText('count'),
         c1: notes,
         c2: notes,
       },

@@ -62,13 +62,13 @@ export abstract class TimedRequestState<D extends string> extends RequestFormSta
   /** A chosen end is written, then the duration from the start's text when it reads as a time. */
   async pickEnd(): Promise<void> {
     const end = await pickHm(this.nav, this.openedAt);
-    if (end !== undefined) this.write(endChosen(this.text('start'), end));
+    if (end !== undefined) this.write(endChosen(this.fieldText('start'), end));
   }
 
   async signU(): Promise<void> {
     if (!this.validate()) return;
-    const start = this.text('start');
-    const end = this.text('end');
+    const start = this.fieldText('start');
+    const end = this.fieldText('end');
     const duration = sendableDuration(start, end);
     if (duration === undefined) {
       this.refuse(TIMES_LINE, TIMES_REFUSED);

@@ -83,15 +83,15 @@ export class _vactionState extends RequestFormState<LeaveField> {
 
   async signU(): Promise<void> {
     if (!this.validate()) return;
-    const from = this.text('start');
-    const to = this.text('end');
+    const from = this.fieldText('start');
+    const to = this.fieldText('end');
     const days = dayCount(from, to);
     if (days === undefined || days < 1) {
       this.refuse('End date must be greater than the start date.', 'first_login10902');
       return;
     }
     this.put({ days: String(days) });
-    const note = this.text('note');
+    const note = this.fieldText('note');
     await this.send(
       api(LEAVE_PATHS.send),
       {

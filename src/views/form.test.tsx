@@ -34,7 +34,7 @@ class Probe extends FormState<Name> {
     void this.loadBranches();
   }
   sendWith(send: Omit<FormSend, 'url' | 'fields'>) {
-    return this.post({ url: api('perm/userc/insert.php'), fields: { a: this.text('name') }, ...send });
+    return this.post({ url: api('perm/userc/insert.php'), fields: { a: this.fieldText('name') }, ...send });
   }
 }
 

@@ -133,7 +133,7 @@ export function textProperties<N extends string>(form: { prototype: FormState<N>
     Object.defineProperty(form.prototype, name, {
       configurable: true,
       get(this: FormState<N>) {
-        return this.text(name);
+        return this.fieldText(name);
       },
       set(this: FormState<N>, value: string) {
         this.texts = { ...this.texts, [name]: value };
@@ -178,13 +178,13 @@ export abstract class FormState<N extends string> extends ScreenState {
   /** The entries of employee drop-downs, by field. */
   choices: Partial<Record<N, SelectItem[]>> = {};
 
-  text(name: N): string {
+  fieldText(name: N): string {
     return this.texts[name] ?? '';
   }
 
   /** Every field's text, "" for those never written. */
   fieldTexts(): Record<N, string> {
-    return Object.fromEntries(this.table.map((f) => [f.name, this.text(f.name)])) as Record<N, string>;
+    return Object.fromEntries(this.table.map((f) => [f.name, this.fieldText(f.name)])) as Record<N, string>;
   }
 
   /** The message under a field in the screen's words. */
@@ -331,7 +331,7 @@ function BranchBox<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; 
     <>
       <SelectBox
         hint={hint}
-        value={s.text(f.name)}
+        value={s.fieldText(f.name)}
         items={branchItems(s.branches)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
@@ -366,7 +366,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
     field = (
       <SelectBox
         hint={hint}
-        value={s.text(f.name)}
+        value={s.fieldText(f.name)}
         items={kind === 'list' ? (f.items?.(t) ?? []) : (s.choices[f.name] ?? [])}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
@@ -379,7 +379,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
         label={label}
         hint={hint}
         pickLabel={say(t, f.picker)}
-        value={s.text(f.name)}
+        value={s.fieldText(f.name)}
         onChange={(v) => s.edit(f.name, v)}
         onPick={() => s.onPick(f.name)}
         error={s.message(f.name)}
@@ -391,7 +391,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
       <FormField
         label={label}
         hint={f.hint === undefined ? undefined : hint}
-        value={s.text(f.name)}
+        value={s.fieldText(f.name)}
         onChange={(v) => s.edit(f.name, v)}
         error={s.message(f.name)}
         type={kind === 'password' ? 'password' : (f.input?.type ?? 'text')}

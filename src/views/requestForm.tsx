@@ -74,7 +74,7 @@ export abstract class RequestFormState<N extends string> extends FormState<N | K
 
   /** The text of the chosen entry, as the screen showed it; "" while none is chosen. */
   get kind(): string {
-    return this.text('kind');
+    return this.fieldText('kind');
   }
 
   /** The messages under the fields, in the screen's words. */

@@ -87,7 +87,7 @@ export class _EditViolationPageState extends FormState<Field> {
 
   /** The chosen recurrence period. */
   get period(): string {
-    return this.text('period');
+    return this.fieldText('period');
   }
 
   flipDeduct(): void {

@@ -83,7 +83,7 @@ export abstract class _branchFormState extends FormState<Field> {
 
   /** The type chosen in the list; none at first. */
   get choice(): string {
-    return this.text('type');
+    return this.fieldText('type');
   }
 
   /** The messages under the fields, in the screen's words. */

@@ -84,12 +84,12 @@ export class _user1State extends FormState<Field> {
 
   /** The chosen type's item key; none at first. */
   get type(): string | undefined {
-    return this.text('type') || undefined;
+    return this.fieldText('type') || undefined;
   }
 
   /** The chosen branch's id; none at first. */
   get branch(): string | undefined {
-    return this.text('branch') || undefined;
+    return this.fieldText('branch') || undefined;
   }
 
   protected override branchSource() {

@@ -28,7 +28,7 @@ export class _frm_mesgesState extends RequestFormState<'mesge'> {
     await this.send(
       api(this.add_mesges),
       newMessage({
-        mesge: this.text('mesge'),
+        mesge: this.fieldText('mesge'),
         typem: FROM_EMPLOYEE,
         id_user: this.prefs.getString(K.email),
         datem: this.date,

@@ -96,7 +96,7 @@ describe('the new message', () => {
       ['statm', '0'],
       ['c1', '0'],
     ]);
-    expect(s.text('mesge')).toBe('   ');
+    expect(s.fieldText('mesge')).toBe('   ');
   });
 
   it('says so when the send gets no "ok"', async () => {

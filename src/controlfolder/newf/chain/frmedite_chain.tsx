@@ -114,7 +114,7 @@ export class frmedite_chainState extends FormState<string> {
     const tell = (answer: unknown) => showSaveOutcome(this.nav, this.t, answer);
     await this.post({
       url: api(CHAIN_PATHS.save),
-      fields: Object.fromEntries(CHAIN_FIELDS.map(({ key }) => [key, this.text(key)])),
+      fields: Object.fromEntries(CHAIN_FIELDS.map(({ key }) => [key, this.fieldText(key)])),
       ok: tell,
       other: (_state, answer) => tell(answer),
       none: tell,
