@@ -49,6 +49,13 @@ describe('the production build', () => {
     expect(entry).not.toContain('console.debug');
   });
 
+  it("keeps the calendar out of the sign-in's files: the first screen loads no picker", () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(first.length).toBeGreaterThan(1);
+    expect(first.filter((f) => readFileSync(join(dist, f), 'utf8').includes('ion-datetime'))).toEqual([]);
+  });
+
   it('has its page policy ahead of every script, naming each page script by its hash', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';

@@ -10,7 +10,7 @@ import { clearPrivilegeCache } from '../data/privilegeCache';
 import { MAIN_SCREEN_MEDIA } from '../nav/media';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
-import { type FieldTable, FormState, textProperties } from '../views/form';
+import { type FieldTable, FormBase, textProperties } from '../views/formBase';
 import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { P } from './keys';
@@ -144,7 +144,7 @@ const FIELDS: FieldTable<Field> = [
  * The sign-in screen: on opening the network check (with the automatic sign-in or the offline
  * offer) and the version check; the typed sign-in of the form.
  */
-export class _login1State extends FormState<Field> {
+export class _login1State extends FormBase<Field> {
   readonly table = FIELDS;
   declare identifier: string;
   declare password: string;
