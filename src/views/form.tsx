@@ -1,6 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, camera, time as timeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { type BranchLookup, type BranchRow, fetchBranches } from '../data/branches';
 import { hm } from '../data/dates';
 import { DateField, pickFieldDate } from './DateField';
 import { FieldError } from './FieldError';
@@ -16,10 +17,35 @@ import { branchItems, SelectBox } from './SelectBox';
 export * from './formBase';
 
 /**
- * The state of a form (see `FormBase`) whose date and time fields open the pickers: a day for a
- * date field, "H:m" for a time field.
+ * The state of a form (see `FormBase`) whose date and time fields open the pickers (a day for a
+ * date field, "H:m" for a time field), with the branch list of a form that has a branch drop-down.
  */
 export abstract class FormState<N extends string> extends FormBase<N> {
+  /** The branches of the form's branch drop-down. */
+  branches: BranchRow[] = [];
+  /** The last branch load gave nothing usable. */
+  branchesFailed = false;
+
+  /** Where the branch drop-down asks; a form with one says. */
+  protected branchSource(): BranchLookup | undefined {
+    return undefined;
+  }
+
+  /** Loads the branch drop-down's list; a failure keeps the rows and says so under the drop-down. */
+  async loadBranches(): Promise<BranchRow[] | undefined> {
+    const source = this.branchSource();
+    if (!source) return undefined;
+    this.setState(() => {
+      this.branchesFailed = false;
+    });
+    const rows = await fetchBranches(source.path, source.fields);
+    this.setState(() => {
+      if (rows) this.branches = rows;
+      this.branchesFailed = rows === undefined;
+    });
+    return rows;
+  }
+
   override onPick(name: N): void {
     const kind = this.table.find((f) => f.name === name)?.kind;
     if (kind === 'date')

@@ -1,5 +1,4 @@
 import type { Fields } from '../crud';
-import { type BranchLookup, type BranchRow, fetchBranches } from '../data/branches';
 import { stateOf } from '../data/serverValues';
 import { checkPassword } from '../data/validators';
 import type { Translate } from '../localization';
@@ -151,9 +150,9 @@ export interface FormSend {
 }
 
 /**
- * The state of a form without its pickers (`FormState` adds them): the texts of its fields (choices are texts too), one message per field
- * (a language key or a fixed text), the busy flag of a send, whether it may be edited, the
- * branch list of a form that has one, and one send at a time.
+ * The state of a form without its pickers and branch list (`FormState` adds them): the texts of
+ * its fields (choices are texts too), one message per field (a language key or a fixed text), the
+ * busy flag of a send, whether it may be edited, and one send at a time.
  */
 export abstract class FormBase<N extends string> extends ScreenState {
   abstract readonly table: FieldTable<N>;
@@ -163,10 +162,6 @@ export abstract class FormBase<N extends string> extends ScreenState {
   busy = false;
   /** False while the form shows a record it may not change yet. */
   editable = true;
-  /** The branches of the form's branch drop-down. */
-  branches: BranchRow[] = [];
-  /** The last branch load gave nothing usable. */
-  branchesFailed = false;
   /** The entries of employee drop-downs, by field. */
   choices: Partial<Record<N, SelectItem[]>> = {};
 
@@ -228,26 +223,6 @@ export abstract class FormBase<N extends string> extends ScreenState {
 
   /** What a field's picker does; `FormState` opens the date and time pickers. */
   onPick(_name: N): void {}
-
-  /** Where the branch drop-down asks; a form with one says. */
-  protected branchSource(): BranchLookup | undefined {
-    return undefined;
-  }
-
-  /** Loads the branch drop-down's list; a failure keeps the rows and says so under the drop-down. */
-  async loadBranches(): Promise<BranchRow[] | undefined> {
-    const source = this.branchSource();
-    if (!source) return undefined;
-    this.setState(() => {
-      this.branchesFailed = false;
-    });
-    const rows = await fetchBranches(source.path, source.fields);
-    this.setState(() => {
-      if (rows) this.branches = rows;
-      this.branchesFailed = rows === undefined;
-    });
-    return rows;
-  }
 
   /**
    * Posts with the busy flag set, one send at a time (a send while one runs does nothing), and
