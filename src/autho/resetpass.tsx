@@ -3,12 +3,13 @@ import { api } from '../config';
 import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from '../data/validators';
 import { type ScreenProps, screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { type FieldTable, FormState, textProperties } from '../views/form';
+import type { FieldTable } from '../views/form';
 import { AppBar, Page, Progress } from '../views/Page';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
 import { Field, MainButton } from './fields';
 import { K, P } from './regkeys';
+import { ResetFieldState } from './resetField';
 
 /** The second page of the reset: the code typed back. */
 export const resetpass1Screen = screen('resetpass1', () => import('./resetpass1'));
@@ -51,20 +52,10 @@ const FIELDS: FieldTable<'text'> = [
   },
 ];
 
-export class _resetpassState extends FormState<'text'> {
+export class _resetpassState extends ResetFieldState {
   readonly table = FIELDS;
-  declare text: string;
   /** A step that is running: further presses are ignored, so one press sends one code. */
   private running = false;
-
-  /** The field's message (a language key). */
-  get error(): string | undefined {
-    return this.problems.text;
-  }
-
-  setText(text: string): void {
-    this.edit('text', text);
-  }
 
   /** Sends a new reset code to the identifier, by mail or through the server. */
   async email(identifier: string): Promise<void> {
@@ -106,5 +97,3 @@ export class _resetpassState extends FormState<'text'> {
     return opened;
   }
 }
-
-textProperties(_resetpassState, ['text']);

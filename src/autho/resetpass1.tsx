@@ -1,10 +1,11 @@
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { type ScreenProps, screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { type FieldTable, FormState, textProperties } from '../views/form';
+import type { FieldTable } from '../views/form';
 import { AppBar, Page } from '../views/Page';
 import { Field, MainButton } from './fields';
 import { EMPTY_CODE, K } from './regkeys';
+import { ResetFieldState } from './resetField';
 
 export const resetpass2Screen = screen('resetpass2', () => import('./resetpass2'));
 
@@ -34,18 +35,8 @@ export default function resetpass1(_props: ScreenProps) {
 /** The code as it came. */
 const FIELDS: FieldTable<'text'> = [{ name: 'text', required: EMPTY_CODE }];
 
-export class _resetpass1State extends FormState<'text'> {
+export class _resetpass1State extends ResetFieldState {
   readonly table = FIELDS;
-  declare text: string;
-
-  /** The field's message. */
-  get error(): string | undefined {
-    return this.problems.text;
-  }
-
-  setText(text: string): void {
-    this.edit('text', text);
-  }
 
   /**
    * Opens the last page when the code, as typed, equals the kept one; else nothing happens. An
@@ -64,5 +55,3 @@ export class _resetpass1State extends FormState<'text'> {
     this.prefs.remove(K.code);
   }
 }
-
-textProperties(_resetpass1State, ['text']);

@@ -2,10 +2,11 @@ import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { api } from '../config';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
-import { type FieldTable, FormState, textProperties } from '../views/form';
+import type { FieldTable } from '../views/form';
 import { AppBar, Page, Progress } from '../views/Page';
 import { Field, MainButton } from './fields';
 import { EMPTY_CODE, K, P } from './regkeys';
+import { ResetFieldState } from './resetField';
 
 /** The last page of the password reset: the new password goes to the server. */
 export default function resetpass2(_props: ScreenProps) {
@@ -38,18 +39,8 @@ export default function resetpass2(_props: ScreenProps) {
 /** The new password. */
 const FIELDS: FieldTable<'text'> = [{ name: 'text', required: EMPTY_CODE }];
 
-export class _resetpass2State extends FormState<'text'> {
+export class _resetpass2State extends ResetFieldState {
   readonly table = FIELDS;
-  declare text: string;
-
-  /** The field's message. */
-  get error(): string | undefined {
-    return this.problems.text;
-  }
-
-  setText(text: string): void {
-    this.edit('text', text);
-  }
 
   /** The button: the road of the first page chooses the script. */
   submit(): Promise<void> {
@@ -73,5 +64,3 @@ export class _resetpass2State extends FormState<'text'> {
     });
   }
 }
-
-textProperties(_resetpass2State, ['text']);
