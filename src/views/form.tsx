@@ -9,7 +9,6 @@ import { FormField } from './FormField';
 import { FormFrame } from './formFrame';
 import { useIonic } from './ion';
 import './lists.css';
-
 import { type FieldKind, type FieldSpec, FormBase, say } from './formBase';
 import { pickTime } from './pickers';
 import { branchItems, SelectBox } from './SelectBox';
