@@ -220,9 +220,11 @@ const COUNT_REQUESTS = `(() => {
 
 // From the tap to the first of two frames in a row in which a new entry is on top, drawn (no
 // progress indicator in it) and no request is on its way: the screen with its first answer in.
-const SCREEN_DRAWN = `(async (homeId) => {
+// The watch is armed before the tap, so that it sees every frame from the tap on: one started
+// after the tap has returned would see only the frames after the round trip of its own start.
+// The tap is the last click before the screen came up (the employee's menu may be opened first).
+const WATCH_SCREEN = `((homeId) => {
   const nav = globalThis.__pellarNav;
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   const drawn = () => {
     const top = nav.top;
     if (!top || top.id === homeId) return false;
@@ -231,14 +233,19 @@ const SCREEN_DRAWN = `(async (homeId) => {
       : document.querySelector('[data-dialog="' + top.id + '"]');
     return !!layer && layer.childElementCount > 0 && !layer.querySelector('[role="progressbar"]') && globalThis.__inflight === 0;
   };
-  let since;
-  for (const end = performance.now() + 10000; performance.now() < end; ) {
-    const at = await frame();
-    if (!drawn()) since = undefined;
-    else if (since === undefined) since = at;
-    else return { ms: since - globalThis.__tap, name: nav.top.name };
-  }
-  return { ms: NaN, name: nav.top?.name };
+  globalThis.__screenDrawn = new Promise((resolve) => {
+    const end = performance.now() + 30000;
+    let since;
+    const frame = () => {
+      const at = performance.now();
+      if (!drawn()) since = undefined;
+      else if (since === undefined) since = at;
+      else return resolve({ ms: since - globalThis.__tap, name: nav.top.name });
+      if (at > end) return resolve({ ms: NaN, name: nav.top?.name });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 })`;
 
 /**
@@ -370,8 +377,9 @@ async function screenChanges(browser: Browser, url: string, home: Home): Promise
       await settle(page);
       const profiling = opening === PROFILED_OPENING && `${home.name} ${label}` === PROFILED_STEP;
       if (profiling) await startProfile(cdp);
+      await page.evaluate(`${WATCH_SCREEN}(${homeId})`);
       await tap();
-      const { ms, name } = (await page.evaluate(`${SCREEN_DRAWN}(${homeId})`)) as { ms: number; name: string };
+      const { ms, name } = (await page.evaluate('globalThis.__screenDrawn')) as { ms: number; name: string };
       if (profiling) await printProfile(cdp, ms);
       const key = `${home.name} ${label} (${name})`;
       times.set(key, [...(times.get(key) ?? []), ms]);

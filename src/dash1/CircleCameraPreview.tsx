@@ -31,7 +31,9 @@ function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreview
   useEffect(() => {
     if (!busy && session && preview.current) session.attach({ element: preview.current });
   }, [session, busy]);
-  if (busy) return <Progress />;
+  // The camera's set-up begins as the tab starts: until then the progress shows, not a card that
+  // the set-up would take down at once.
+  if (busy || !s.mounted) return <Progress />;
   const photo = s.mode.photo;
   const gated = photo.gated && s.prefs.getString(K.photoGate) === '0';
   const capture = s.canCapture;

@@ -20,9 +20,11 @@ export const uses = ['camera', 'speech'] as const;
 export default function editfing() {
   const s = useScreenState((ctx) => new _editfingState(ctx));
   const hidden = <div className="enrol-hidden" />;
+  // Until the screen has started, the progress shows: the camera opens and the sections' settings
+  // are reset as it starts, so cards drawn before then would be taken down at once.
   return (
     <Page bar={<AppBar title="اعدادات البصمة" />} picture>
-      {s.busy ? (
+      {s.busy || !s.mounted ? (
         <Progress />
       ) : (
         <div className="enrol-column">
