@@ -484,7 +484,7 @@ async function punch(browser: Browser, url: string): Promise<number> {
   await page.evaluate(() => void (globalThis as unknown as Hooks).__pellarTest.nav.pushNamed('dash2'));
   const screen = page.locator('[data-route="dash2"] .punch-screen');
   await screen.waitFor();
-  await page.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
+  await page.getByRole('tab', { name: 'Fingerprint' }).click();
   await page.locator('.punch-emblem').waitFor();
   // Let the screen's opening requests settle, so the tap is the only thing going on.
   await page.waitForLoadState('networkidle');

@@ -54,7 +54,7 @@ describe('what the pages may run', () => {
       test.prefs.setDouble('last_longitude', home.longitude);
       test.nav.pushNamed('dash2');
     }, HOME);
-    await page.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
+    await page.getByRole('tab', { name: 'Fingerprint' }).click();
     await page.locator('ion-button', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect(await server.requests('operation/insert1.php')).toHaveLength(1);

@@ -121,7 +121,7 @@ describe('punching in and out', () => {
     await closeDialog(page);
 
     // Fingerprint tab.
-    await page.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
+    await page.getByRole('tab', { name: 'Fingerprint' }).click();
     await page.locator('.punch-emblem').waitFor();
     await shot(page, 'punch-fingerprint-en');
     await page.locator('ion-button', { hasText: 'Punch' }).click();
@@ -138,7 +138,7 @@ describe('punching in and out', () => {
     await context.setGeolocation(HOME);
 
     // Voice tab: the scripted recogniser hears the enrolled phrase.
-    await page.locator('ion-segment-button', { hasText: 'Voice' }).click();
+    await page.getByRole('tab', { name: 'Voice' }).click();
     await page.locator('ion-button.mic-button').click();
     await page.evaluate(() =>
       (globalThis as unknown as { __pellarFakes: { speech: { say(t: string): void } } }).__pellarFakes.speech.say(
@@ -168,7 +168,7 @@ describe('punching in and out', () => {
     await openScreen(page, 'dashadd1');
     const add = page.locator('[data-route="dashadd1"]');
     await add.locator('ion-button', { hasText: 'Request extra time' }).waitFor();
-    await add.locator('ion-segment-button', { hasText: 'Fingerprint' }).click();
+    await add.getByRole('tab', { name: 'Fingerprint' }).click();
     await add.locator('ion-button', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect((await mine('operation1/insert1.php')).length).toBeGreaterThan(0);
@@ -195,7 +195,7 @@ describe('punching in and out', () => {
     await page.locator('ion-button', { hasText: 'الكاميرا' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await shot(page, 'punch-photo-ar');
-    await page.locator('ion-segment-button', { hasText: 'البصمة' }).click();
+    await page.getByRole('tab', { name: 'البصمة' }).click();
     await page.locator('.punch-emblem').waitFor();
     await shot(page, 'punch-fingerprint-ar');
     await context.setGeolocation({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude });

@@ -11,7 +11,6 @@ import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
 import { initIonic } from './views/ion';
-import { loadSpinner } from './views/Page';
 import './platform/startupWeb';
 // The first screen comes with the app's own file: no second round of downloads before it shows.
 import './autho/login1';
@@ -32,13 +31,11 @@ async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
 
 /**
  * What waits for the first screen to be up and the page to have a quiet moment, so that it never
- * delays the first screen nor the first touches on it: the spinner that later pages show while
- * they load, the code of the screens that the shown page can open (`nav.warm`), and, in the built web app, the service worker that precaches all of it so that it
+ * delays the first screen nor the first touches on it: the code of the screens that the shown page can open (`nav.warm`), and, in the built web app, the service worker that precaches all of it so that it
  * works offline once loaded.
  */
 function afterFirstScreen(nav: Navigator): void {
   const quiet = nav.firstPageShown.then(() => new Promise<void>((resolve) => onIdle(resolve)));
-  void quiet.then(loadSpinner);
   void quiet.then(() => nav.startWarming(onIdle));
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
   void quiet.then(async () => {

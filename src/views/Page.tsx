@@ -2,7 +2,6 @@ import { arrowBackSharp } from 'ionicons/icons';
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { useT } from '../localization';
 import { useBackAction } from '../nav/back';
-import { useIonic } from './ion';
 import { RowIcon } from './searchListIcon';
 
 /** The logo that ends many app bars: "img/zz.jpeg", 60 high, a button that does nothing. */
@@ -93,33 +92,19 @@ export function PageBody(props: { className?: string; children?: ReactNode }) {
   );
 }
 
-let spinner: Promise<void> | undefined;
-
 /**
- * Defines Ionic's spinner, once. It comes in a file of its own, loaded on first use (or when the
- * app has a quiet moment after its first screen): the first screen shows none, and a spinner
- * element drawn before its definition has arrived turns into one as soon as it does.
+ * The centred progress indicator shown in place of a body while it is busy: a turning crescent in
+ * the look of Ionic's Material spinner (28 px, a ring drawn over a third of its round), drawn with
+ * plain elements and a CSS animation. Nearly every page shows one as it opens, and Ionic's spinner
+ * component would cost each of them its own set-up.
  */
-export function loadSpinner(): Promise<void> {
-  spinner ??= import('@ionic/core/components/ion-spinner.js').then(
-    (module) => module.defineCustomElement(),
-    () => {
-      // Tried again on the next use.
-      spinner = undefined;
-    },
-  );
-  return spinner;
-}
-
-/** The centred progress indicator shown in place of a body while it is busy. */
 export function Progress(props: { color?: string }) {
-  useIonic();
   const t = useT();
-  void loadSpinner();
   return (
     <div className="center" role="progressbar" aria-busy="true" aria-label={t('a11y_loading')}>
-      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the spinner takes no focus; the named progress bar around it speaks for it */}
-      <ion-spinner name="crescent" aria-hidden="true" style={{ color: props.color ?? 'var(--teal)' }} />
+      <svg className="spinner" viewBox="0 0 64 64" aria-hidden="true" style={{ color: props.color ?? 'var(--teal)' }}>
+        <circle cx="32" cy="32" r="26" />
+      </svg>
     </div>
   );
 }

@@ -1,7 +1,3 @@
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { camera, fingerPrint, mic } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { api } from '../../config';
@@ -9,9 +5,9 @@ import { firstObject } from '../../data/serverValues';
 import { parseJson, postForm } from '../../http';
 import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { listenPushMessages } from '../../views/pushDialog';
+import { TabStrip } from '../../views/TabStrip';
 import { mid } from '../fieldMode';
 import { stateOf } from './answers';
 import './punch.css';
@@ -126,25 +122,18 @@ export function PunchScreenView({
   make: (ctx: ScreenContext) => PunchScreenState;
   tabs: readonly [ComponentType, ComponentType, ComponentType];
 }) {
-  useIonic(defineSegment, defineSegmentButton, defineLabel, defineIcon);
   const s = useScreenState(make);
   const Tab = tabs[s.index];
   return (
     <Page bar={<AppBar title="Pellar" />}>
       <div className="punch-screen" data-screen={s.mode.screen}>
         <Tab key={s.index} />
-        <ion-segment
-          class="punch-toggle"
-          value={String(s.index)}
-          onionChange={(e) => s.select(Number((e.detail as { value?: unknown }).value))}
-        >
-          {LABELS.map((key, i) => (
-            <ion-segment-button key={key} value={String(i)} layout="icon-top">
-              <ion-icon icon={ICONS[i]} />
-              <ion-label>{s.t(key)}</ion-label>
-            </ion-segment-button>
-          ))}
-        </ion-segment>
+        <TabStrip
+          className="punch-toggle"
+          tabs={LABELS.map((key, i) => ({ icon: ICONS[i], label: s.t(key) }))}
+          selected={s.index}
+          onSelect={(i) => s.select(i)}
+        />
       </div>
     </Page>
   );
