@@ -291,7 +291,9 @@ async function printProfile(cdp: CDPSession, ms: number) {
   await done;
   const main = traced.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
   // The last click: a menu entry's tap may come after a tap on the menu button.
-  const tap = traced.filter((e) => e.tid === main && e.name === 'EventDispatch' && e.args?.data?.type === 'click').pop();
+  const tap = traced
+    .filter((e) => e.tid === main && e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+    .pop();
   if (!tap) return log('no tap in the trace');
   const end = tap.ts + ms * 1000;
   const work = traced

@@ -2,6 +2,7 @@ import { eyeOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { api } from '../config';
 import { ScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
+import { Icon } from '../views/Icon';
 import { AppBar, Page, Progress } from '../views/Page';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
@@ -190,7 +191,7 @@ export function CodeCheckView(props: { s: CodeCheckState; title: string; verify:
               centered
               onChange={(v) => s.setCode(v)}
               error={s.codeError === undefined ? undefined : t(s.codeError)}
-              start={<ion-icon icon={eyeOutline} />}
+              start={<Icon icon={eyeOutline} />}
             />
             <MainButton label={verify} icon={shieldCheckmarkOutline} onClick={() => void s.log()} />
             <div className="code-resend">

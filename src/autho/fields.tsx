@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useT } from '../localization';
 import { useIonic } from '../views/ion';
 import './registration.css';
+import { Icon } from '../views/Icon';
 
 /**
  * One text field of the sign-up and reset forms: a label, an optional hint, the error text under
@@ -63,7 +64,7 @@ export function Field(props: {
                 aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
                 onClick={onEye}
               >
-                <ion-icon icon={hidden ? eyeOutline : eyeOffOutline} />
+                <Icon icon={hidden ? eyeOutline : eyeOffOutline} />
               </button>
             )}
           </div>

@@ -4,6 +4,7 @@ import { isEmail, isValidEmail, isValidSaudiPhoneNumber } from '../data/validato
 import { type ScreenProps, screen } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import type { FieldTable } from '../views/form';
+import { Icon } from '../views/Icon';
 import { AppBar, Page, Progress } from '../views/Page';
 import { mailCode } from './codemail';
 import { drawCode } from './codes';
@@ -33,7 +34,7 @@ export default function resetpass(_props: ScreenProps) {
               value={s.text}
               onChange={(v) => s.setText(v)}
               error={s.message('text')}
-              start={<ion-icon icon={mailOutline} />}
+              start={<Icon icon={mailOutline} />}
             />
             <MainButton label="تحقق " icon={shieldCheckmarkOutline} onClick={() => void s.email(s.text)} />
           </form>

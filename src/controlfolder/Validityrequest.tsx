@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api } from '../config';
 import { stateOf } from '../data/serverValues';
@@ -6,10 +5,10 @@ import { useScreenState } from '../nav/screenState';
 import { ltrRuns } from '../views/bidi';
 import { DECISION_FAILED } from '../views/decisionList';
 import { showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
 import { AppBar } from '../views/Page';
 import { byPositions, SearchList, SearchListState } from '../views/searchList';
 import '../views/requests.css';
+import { Icon } from '../views/Icon';
 
 export const VALIDITY_PATHS = { list: 'talb/talbeditepasmamang.php', approve: 'talb/updpasma.php' } as const;
 
@@ -24,7 +23,6 @@ export class Bran {
 
 /** The enrolment-edit approvals, opened from the requests hub's menu. */
 export default function Validityrequest() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _ValidityrequestState(ctx));
   const t = s.t;
   return (
@@ -46,7 +44,7 @@ export default function Validityrequest() {
       )}
     >
       <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => {}}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );

@@ -1,11 +1,10 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { pause, play, trash } from 'ionicons/icons';
 import type { LocalFile } from '../localFile';
 import { debugPrint } from '../log';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
 import type { AudioPlayerSession } from '../platform/audio/definitions';
-import { useIonic } from '../views/ion';
 import './audio.css';
+import { Icon } from '../views/Icon';
 
 /**
  * The slider's value: the position over the duration while both are known and the position
@@ -20,7 +19,6 @@ export function sliderValue(positionMs?: number, durationMs?: number): number {
 
 /** Plays one recording: play or pause, a position slider, and delete. */
 export default function AudioPlayer({ source, onDelete }: { source: LocalFile; onDelete: () => void }) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new AudioPlayerState(ctx));
   s.source = source;
   s.onDelete = onDelete;
@@ -32,7 +30,7 @@ export default function AudioPlayer({ source, onDelete }: { source: LocalFile; o
         aria-label={s.playing ? s.t('first_login33028') : s.t('first_login33029')}
         onClick={() => void (s.playing ? s.pause() : s.play())}
       >
-        <ion-icon icon={s.playing ? pause : play} />
+        <Icon icon={s.playing ? pause : play} />
       </button>
       <input
         type="range"
@@ -50,7 +48,7 @@ export default function AudioPlayer({ source, onDelete }: { source: LocalFile; o
         aria-label={s.t('first_login33002')}
         onClick={() => void s.delete()}
       >
-        <ion-icon icon={trash} />
+        <Icon icon={trash} />
       </button>
     </div>
   );

@@ -1,18 +1,16 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mic, stop } from 'ionicons/icons';
 import type { LocalFile } from '../localFile';
 import { debugPrint } from '../log';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
 import type { AudioRecorderSession, RecordOptions, RecordState } from '../platform/audio/definitions';
-import { useIonic } from '../views/ion';
 import './audio.css';
+import { Icon } from '../views/Icon';
 
 /** The voice sample's format: AAC-LC, 128 kbit/s, 44.1 kHz, stereo (the browser records its own). */
 export const VOICE_SAMPLE: RecordOptions = { encoder: 'aacLc', bitRate: 128000, sampleRate: 44100, numChannels: 2 };
 
 /** One round control: record while stopped, stop otherwise. Hands each finished recording on. */
 export function AudioRecorder({ onStop }: { onStop: (file: LocalFile) => void }) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _AudioRecorderState(ctx));
   s.onStop = onStop;
   const stopped = s.recordState === 'stopped';
@@ -24,7 +22,7 @@ export function AudioRecorder({ onStop }: { onStop: (file: LocalFile) => void })
         aria-label={stopped ? s.t('first_login33024') : s.t('first_login33025')}
         onClick={() => void (stopped ? s._start() : s._stop())}
       >
-        <ion-icon icon={stopped ? mic : stop} />
+        <Icon icon={stopped ? mic : stop} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { accessibility, documentText, happy, location, logOut, time, timer, walk } from 'ionicons/icons';
 import { useState } from 'react';
 import { stopBackgroundWork } from '../backgroundWork';
@@ -9,7 +8,7 @@ import { parseJson, postForm } from '../http';
 import { type ScreenRef, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
+import { Icon } from '../views/Icon';
 import { employeeScreens } from './employeeScreens';
 import { mid } from './homeFieldMode';
 import { HOME_KEYS, HOME_PATHS, METHOD_SETTING_KEYS, SIGNED_OUT } from './homeKeys';
@@ -56,7 +55,6 @@ export const DRAWER_SCREENS: readonly ScreenRef[] = DRAWER_ENTRIES.flatMap((e) =
 
 /** The employee's side menu; made anew each time it opens. */
 export default function CustomDrawer(props: { onClose: () => void }) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _CustomDrawerState(ctx));
   return (
     <div className="drawer-layer">
@@ -69,7 +67,7 @@ export default function CustomDrawer(props: { onClose: () => void }) {
           {DRAWER_ENTRIES.map((e) => (
             <li key={e.key}>
               <button type="button" className="drawer-entry" onClick={() => e.action?.(s)}>
-                <ion-icon icon={e.icon} />
+                <Icon icon={e.icon} />
                 <span>{s.t(e.key)}</span>
               </button>
             </li>

@@ -1,21 +1,19 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api, apiFile } from '../config';
 import { at, type RowsAnswer } from '../data/rows';
 import { useScreenState } from '../nav/screenState';
 import { BuiltList, BuiltListState } from '../views/builtList';
-import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
 import { K } from '../data/keys';
 import { screen } from '../nav/navigator';
+import { Icon } from '../views/Icon';
 
 const nmRef = screen('nm', () => import('./nm'));
 
 export const ALLOPR_PATH = 'operation/view1.php';
 
 export default function allopr() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _alloprState(ctx));
   return (
     <Page bar={<AppBar title={s.t('first_login88')} />}>
@@ -36,7 +34,7 @@ export default function allopr() {
         />
       </div>
       <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.openRequest()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </Page>
   );

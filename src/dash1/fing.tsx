@@ -3,6 +3,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { fingerPrint } from 'ionicons/icons';
 import type { ScreenContext } from '../nav/screenState';
 import { useScreenState } from '../nav/screenState';
+import { Icon } from '../views/Icon';
 import { useIonic } from '../views/ion';
 import { Progress } from '../views/Page';
 import { FingerRoadState } from './punch/fingerRoad';
@@ -19,7 +20,7 @@ function FingerprintTab({ make }: { make: (ctx: ScreenContext) => _fingState }) 
     <div className="punch-tab page-bg-picture" data-tab={s.mode.tabs[2]}>
       <div className="card punch-card">
         <div className="punch-emblem">
-          <ion-icon icon={fingerPrint} />
+          <Icon icon={fingerPrint} />
         </div>
         <ion-button class="punch-button" onClick={() => void s.punch()}>
           <ion-icon slot="start" icon={fingerPrint} />

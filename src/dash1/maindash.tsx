@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, documentText, home, menu, notifications } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useT } from '../localization';
@@ -8,7 +7,7 @@ import { asText, firstObject } from '../data/serverValues';
 import { parseJson, postForm } from '../http';
 import { type ScreenProps, screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from '../views/ion';
+import { Icon } from '../views/Icon';
 import { PageBody } from '../views/Page';
 import { ScreenSlot } from '../views/screenSlot';
 import CustomDrawer, { DRAWER_SCREENS } from './CustomDrawer';
@@ -34,14 +33,14 @@ export function CustomAppBar(props: { img: string; name: string; onMenu: () => v
   return (
     <header className="custom-app-bar">
       <button type="button" className="icon-button" aria-label={t('first_login33006')} onClick={onMenu}>
-        <ion-icon icon={menu} />
+        <Icon icon={menu} />
       </button>
       <div className="custom-app-bar-title">
         <span className="avatar" style={img ? { backgroundImage: `url("${apiFile('user/upl', img)}")` } : undefined} />
         <span className="custom-app-bar-name">{name}</span>
       </div>
       <button type="button" className="icon-button bell" aria-label={t('first_login33014')} onClick={() => {}}>
-        <ion-icon icon={notifications} />
+        <Icon icon={notifications} />
       </button>
     </header>
   );
@@ -56,7 +55,6 @@ const SaidTab = said;
 
 /** The employee's main screen: app bar, one of three tab bodies, bottom bar and side menu. */
 export default function maindash(_props: ScreenProps) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _maindashState(ctx));
   const swipe = useRef<number | undefined>(undefined);
   return (
@@ -75,7 +73,7 @@ export default function maindash(_props: ScreenProps) {
             aria-current={i === s.index ? 'page' : undefined}
             onClick={() => s._onItemTapped(i)}
           >
-            <ion-icon icon={tab.icon} />
+            <Icon icon={tab.icon} />
             <span>{s.t(tab.key)}</span>
           </button>
         ))}

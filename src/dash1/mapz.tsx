@@ -1,20 +1,18 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, close, locate } from 'ionicons/icons';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import type { Placemark } from '../platform/geocoding/definitions';
 import type { CameraPosition, LatLng, MapHandle, MarkerSpec } from '../platform/mapView/definitions';
 import type { Listener } from '../platform/platform';
-import { useIonic } from '../views/ion';
 import { MapBox } from '../views/MapView';
 import { AppBar, Page, Progress } from '../views/Page';
 import './employee-screens.css';
+import { Icon } from '../views/Icon';
 import { K } from './punch/keys';
 
 /** The callback an opener may hand in: latitude, longitude and street as texts. */
 export type UpdateData1 = (latitude: string, longitude: string, street: string) => void;
 
 export default function mapz() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _mapzState(ctx));
   return (
     <Page bar={<AppBar title={s.t('first_login101')} />}>
@@ -30,7 +28,7 @@ export default function mapz() {
               aria-label={s.t('first_login33008')}
               onClick={() => s.myLocation()}
             >
-              <ion-icon icon={locate} />
+              <Icon icon={locate} />
             </button>
             <button
               type="button"
@@ -38,11 +36,11 @@ export default function mapz() {
               aria-label={s.t('first_login33007')}
               onClick={() => s.close()}
             >
-              <ion-icon icon={close} />
+              <Icon icon={close} />
             </button>
           </div>
           <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.done()}>
-            <ion-icon icon={add} />
+            <Icon icon={add} />
           </button>
         </>
       )}

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { api } from '../config';
@@ -7,9 +6,9 @@ import type { Translate } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { BuiltList, BuiltListState } from '../views/builtList';
 import { showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
 import { RequestCard, StatusRow } from '../views/requestCard';
 import '../views/requests.css';
+import { Icon } from '../views/Icon';
 
 /** The server paths of one kind of the employee's own requests. */
 export interface OwnRequestPaths {
@@ -95,7 +94,6 @@ export function OwnRequestList(props: {
   onTap?: (row: string[]) => void;
   empty?: ReactNode;
 }) {
-  useIonic(defineIcon);
   const s = props.state;
   const { lines, photo, onTap } = props;
   const card = (row: string[]) => (
@@ -118,7 +116,7 @@ export function OwnRequestList(props: {
         aria-label={s.t('first_login33001')}
         onClick={() => void s.openForm()}
       >
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </div>
   );

@@ -1,18 +1,16 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eye, eyeOff } from 'ionicons/icons';
 import { api } from '../config';
 import { useScreenState } from '../nav/screenState';
 import { showInfoDialog } from '../views/dialogs';
 import { type FieldTable, FormState, newPasswordFields, tableProblems, textProperties } from '../views/form';
-import { useIonic } from '../views/ion';
 import { AppBar, Page } from '../views/Page';
 import './employee-screens.css';
 import { K } from '../data/keys';
+import { Icon } from '../views/Icon';
 
 export const UPDPASS_PATH = 'user/updpass.php';
 
 export default function restpasuser() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _restpasuserState(ctx));
   const field = (which: 'pass1' | 'pass2', hint: string) => (
     <div className="form-field">
@@ -23,7 +21,7 @@ export default function restpasuser() {
           aria-label={s.hidden[which] ? s.t('first_login33030') : s.t('first_login33031')}
           onClick={() => s.toggleHidden(which)}
         >
-          <ion-icon icon={s.hidden[which] ? eye : eyeOff} />
+          <Icon icon={s.hidden[which] ? eye : eyeOff} />
         </button>
         <input
           type={s.hidden[which] ? 'password' : 'text'}

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, fingerPrint, location } from 'ionicons/icons';
 import { api } from '../config';
 import { cr } from '../crud';
@@ -9,7 +8,7 @@ import { screen } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
 import { AnalogClock } from '../views/AnalogClock';
 import { showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
+import { Icon } from '../views/Icon';
 import { distanceInMetersBetween, type LatLng } from './homeGeo';
 import { HOME_KEYS, HOME_PATHS } from './homeKeys';
 import { mainScreenMedia } from './media';
@@ -104,7 +103,6 @@ export function AnalogClockExample(props: { datetime: Date }) {
 
 /** The home tab of the employee's main screen. */
 export default function said() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _saidState(ctx));
   const t = s.t;
   const row1: Array<[string, string]> = [
@@ -117,7 +115,7 @@ export default function said() {
     <div className="said page-bg-picture">
       <div className="said-scroll">
         <div className="said-row">
-          <ion-icon icon={calendar} />
+          <Icon icon={calendar} />
           <span>{dateRow(s.creationTime)}</span>
         </div>
         <div style={{ height: 25 }} />
@@ -128,7 +126,7 @@ export default function said() {
             aria-label={s.t('a11y_update_position')}
             onClick={() => void s.seag()}
           >
-            <ion-icon icon={location} />
+            <Icon icon={location} />
           </button>
           <span className="range-text">{s.loca}</span>
         </div>
@@ -138,7 +136,7 @@ export default function said() {
         </div>
         <div style={{ height: 30 }} />
         <button type="button" className="punch-button" onClick={() => s.punch()}>
-          <ion-icon icon={fingerPrint} />
+          <Icon icon={fingerPrint} />
           <span>{t(MARKER_LABEL[s.marker])}</span>
         </button>
         <div style={{ height: 16 }} />

@@ -1,9 +1,8 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar } from 'ionicons/icons';
 import { useT } from '../localization';
 import type { Navigator } from '../nav/navigator';
 import { FormField } from './FormField';
-import { useIonic } from './ion';
+import { Icon } from './Icon';
 import { pickDate } from './pickers';
 
 /** The days the date fields of the forms offer. */
@@ -33,7 +32,6 @@ export function DateField(props: {
   onPick: () => void;
   error?: string;
 }) {
-  useIonic(defineIcon);
   const t = useT();
   return (
     <FormField
@@ -50,7 +48,7 @@ export function DateField(props: {
           aria-label={props.pickLabel ?? `${props.hint} ${t('first_login33037')}`}
           onClick={props.onPick}
         >
-          <ion-icon icon={calendar} />
+          <Icon icon={calendar} />
         </button>
       }
     />

@@ -6,6 +6,7 @@ import { useT } from '../localization';
 import { FieldError } from './FieldError';
 import { useIonic } from './ion';
 import './formField.css';
+import { Icon } from './Icon';
 
 /**
  * One text field of a form: an outlined input with an optional label, hint and icon, and the
@@ -66,12 +67,12 @@ export function FormField(props: {
             aria-label={t(obscured ? 'a11y_show_password' : 'a11y_hide_password')}
             onClick={onToggleHidden}
           >
-            <ion-icon icon={obscured ? eye : eyeOff} />
+            <Icon icon={obscured ? eye : eyeOff} />
           </button>
         )}
         {!onToggleHidden && icon && props.onIcon && (
           <button type="button" slot="start" className="eye-button" aria-label={props.iconLabel} onClick={props.onIcon}>
-            <ion-icon icon={icon} />
+            <Icon icon={icon} />
           </button>
         )}
         {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}

@@ -1,12 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../localization';
 import { debugPrint } from '../log';
 import { useScreenContext } from '../nav/screenState';
-import { useIonic } from './ion';
 import { Progress } from './Page';
 import './lists.css';
+import { Icon } from './Icon';
 
 /** The width of a page drawn at zoom 1: the page fits the viewer's width (A4 is 595 points wide). */
 const PAGE_POINTS = 595;
@@ -20,7 +19,6 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; id:
  * when it cannot be shown.
  */
 export function PdfViewer(props: { url: string }) {
-  useIonic(defineIcon);
   const { platform } = useScreenContext();
   const t = useT();
   const [doc, setDoc] = useState<Loaded>({ state: 'loading' });
@@ -67,7 +65,7 @@ export function PdfViewer(props: { url: string }) {
       </div>
       <div className="pdf-zoom">
         <button type="button" aria-label={t('a11y_zoom_out')} disabled={zoom === 0} onClick={() => setZoom(zoom - 1)}>
-          <ion-icon icon={remove} />
+          <Icon icon={remove} />
         </button>
         <button
           type="button"
@@ -75,7 +73,7 @@ export function PdfViewer(props: { url: string }) {
           disabled={zoom === ZOOMS.length - 1}
           onClick={() => setZoom(zoom + 1)}
         >
-          <ion-icon icon={add} />
+          <Icon icon={add} />
         </button>
       </div>
     </div>

@@ -1,11 +1,10 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ellipsisVertical } from 'ionicons/icons';
 import { pdfUrl } from '../config';
 import { getBytes } from '../http';
 import { debugPrint } from '../log';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from './ion';
+import { Icon } from './Icon';
 import { AppBar, Page } from './Page';
 import { PdfViewer } from './PdfViewer';
 import { VIEWERS, type ViewerName, type ViewerRow } from './reportViewers';
@@ -92,7 +91,6 @@ export class _reportViewerState extends ScreenState {
 
 /** The view of one viewer page: the app bar of its row (if any) over the document. */
 export function ReportViewer(props: { row: ViewerRow }) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _reportViewerState(ctx, props.row));
   const { row } = props;
   const viewer = <PdfViewer url={s.url} />;
@@ -115,7 +113,7 @@ export function ReportViewer(props: { row: ViewerRow }) {
           aria-label={s.t('first_login33004')}
           onClick={() => s.toggleMenu()}
         >
-          <ion-icon icon={ellipsisVertical} />
+          <Icon icon={ellipsisVertical} />
         </button>
         {s.menuOpen && (
           <div className="report-menu" role="menu">

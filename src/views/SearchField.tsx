@@ -1,16 +1,14 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { search } from 'ionicons/icons';
 import { useT } from '../localization';
-import { useIonic } from './ion';
 import './grid.css';
+import { Icon } from './Icon';
 
 /** The search field above a searchable list: a search icon before a rounded text field. */
 export function SearchField(props: { hint: string; value: string; onChange: (text: string) => void }) {
-  useIonic(defineIcon);
   const t = useT();
   return (
     <div className="search-box">
-      <ion-icon icon={search} />
+      <Icon icon={search} />
       <input
         type="search"
         aria-label={props.hint || t('first_login33005')}

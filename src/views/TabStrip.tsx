@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
-import { RowIcon } from './searchListIcon';
+import { Icon } from './Icon';
 
 /** One tab of a strip: its icon of "ionicons/icons" and its caption. */
 export interface StripTab {
@@ -49,7 +49,7 @@ export function TabStrip(props: {
           className={`tab-strip-tab${i === selected ? ' selected' : ''}`}
           onClick={() => onSelect(i)}
         >
-          <RowIcon icon={tab.icon} />
+          <Icon icon={tab.icon} />
           <span>{tab.label}</span>
         </button>
       ))}

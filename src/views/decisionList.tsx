@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../config';
 import { at } from '../data/rows';
@@ -7,11 +6,11 @@ import type { Translate } from '../localization';
 import type { ScreenContext } from '../nav/screenState';
 import { BuiltList, BuiltListState } from './builtList';
 import { showInfoDialog } from './dialogs';
-import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import { RequestCard } from './requestCard';
 import './requests.css';
 import { K } from '../data/keys';
+import { Icon } from './Icon';
 
 /** The notice of a decision that got no answer. */
 export const DECISION_FAILED = 'first_login10905';
@@ -116,7 +115,7 @@ function Button(props: { spec: DecisionButton; t: Translate; approve: boolean; o
     );
   return (
     <button type="button" className={`decision-button${approve ? '' : ' amber'}`} onClick={props.onClick}>
-      <ion-icon icon={approve ? checkmark : trash} />
+      <Icon icon={approve ? checkmark : trash} />
       {caption}
     </button>
   );
@@ -124,7 +123,6 @@ function Button(props: { spec: DecisionButton; t: Translate; approve: boolean; o
 
 /** The page of a decision list: the cards over the picture (or a light ground), a title bar when it is a page. */
 export function DecisionList(props: { state: DecisionListState }) {
-  useIonic(defineIcon);
   const s = props.state;
   const c = s.config;
   const t = s.t;
@@ -150,7 +148,7 @@ export function DecisionList(props: { state: DecisionListState }) {
                       data-testid="status-badge"
                       aria-hidden="true"
                     >
-                      <ion-icon icon={checkmarkCircle} />
+                      <Icon icon={checkmarkCircle} />
                     </span>
                   )}
                   <Button spec={c.refuse} t={t} approve={false} onClick={() => void s.ask(row, '2')} />

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, camera, time as timeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { type BranchLookup, type BranchRow, fetchBranches } from '../data/branches';
@@ -7,9 +6,9 @@ import { DateField, pickFieldDate } from './DateField';
 import { FieldError } from './FieldError';
 import { FormField } from './FormField';
 import { FormFrame } from './formFrame';
-import { useIonic } from './ion';
 import './lists.css';
 import { type FieldKind, type FieldSpec, FormBase, say } from './formBase';
+import { Icon } from './Icon';
 import { pickTime } from './pickers';
 import { branchItems, SelectBox } from './SelectBox';
 
@@ -89,7 +88,6 @@ const PICKER_ICONS: Partial<Record<FieldKind, string>> = { date: calendar, time:
 
 /** One field of a table, drawn by its kind. */
 export function TableField<N extends string>(props: { s: FormState<N>; f: FieldSpec<N>; end?: ReactNode }) {
-  useIonic(defineIcon);
   const { s, f } = props;
   const t = s.t;
   const kind = f.kind ?? 'text';
@@ -148,7 +146,7 @@ export function TableField<N extends string>(props: { s: FormState<N>; f: FieldS
               aria-label={say(t, f.picker) ?? label ?? hint}
               onClick={() => s.onPick(f.name)}
             >
-              <ion-icon icon={picker} />
+              <Icon icon={picker} />
             </button>
           ))
         }

@@ -1,9 +1,8 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
 import './formFrame.css';
+import { Icon } from './Icon';
 
 /**
  * The page of a form of the company side: the app bar with its title over the picture, and a
@@ -22,7 +21,6 @@ export function FormFrame(props: {
   cardClass?: string;
   children: ReactNode;
 }) {
-  useIonic(defineIcon);
   const { title, onSave, saveLabel, busy, saveDisabled, lowButton, cardClass, children } = props;
   return (
     <Page bar={<AppBar title={title} />} picture>
@@ -44,7 +42,7 @@ export function FormFrame(props: {
               className={lowButton ? 'wide-button form-save low' : 'wide-button form-save'}
               disabled={saveDisabled}
             >
-              <ion-icon icon={save} />
+              <Icon icon={save} />
               {saveLabel}
             </button>
           </form>

@@ -1,12 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { home, menu, search, settings } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { type Translate, useT } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import './grid.css';
+import { Icon } from './Icon';
 
 /** One tile of the grid: its title (already translated), its icon, and whether it has no action (shown disabled). */
 export class Choice {
@@ -118,7 +117,6 @@ export class _man1State extends ScreenState {
  * indicators, and optionally a side menu opened from the app bar.
  */
 export function man1(props: Man1Props) {
-  useIonic(defineIcon);
   const state = useScreenState((ctx) => new _man1State(ctx, props));
   const { title, columns, aspect, teal, menu: menuOf } = props;
   const entries = menuOf?.(state.t);
@@ -149,7 +147,7 @@ export function man1(props: Man1Props) {
                 aria-expanded={open}
                 onClick={() => state.openDrawer()}
               >
-                <ion-icon icon={menu} />
+                <Icon icon={menu} />
               </button>
             )
           }
@@ -168,7 +166,7 @@ export function man1(props: Man1Props) {
               disabled={choice.disabled}
               onClick={() => state.select(i)}
             >
-              <ion-icon icon={choice.icon} />
+              <Icon icon={choice.icon} />
               <span className="tile-title">{choice.title}</span>
             </button>
           ))}
@@ -201,7 +199,6 @@ export function man1(props: Man1Props) {
 
 /** The bottom bar: three icons, the selected one marked by a dot under it. */
 export function DotBottomBar(props: { selected: number; onTap: (index: number) => void }) {
-  useIonic(defineIcon);
   const t = useT();
   return (
     <div className="dot-bar" role="tablist">
@@ -216,7 +213,7 @@ export function DotBottomBar(props: { selected: number; onTap: (index: number) =
           style={{ color: item.color }}
           onClick={() => props.onTap(i)}
         >
-          <ion-icon icon={item.icon} />
+          <Icon icon={item.icon} />
           <span className="dot" />
         </button>
       ))}

@@ -1,11 +1,10 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { Translate } from '../localization';
 import { ltrNode } from './bidi';
 import { EmployeePhoto } from './EmployeePhoto';
-import { useIonic } from './ion';
 import './requests.css';
+import { Icon } from './Icon';
 
 /** How a request's status (position 4 of its row) shows: "1" approved, "2" refused, anything else pending. */
 export function requestStatus(value: string): { approved: boolean; key: string } {
@@ -95,13 +94,12 @@ export function openerProps(onTap: () => void) {
  * the status text.
  */
 export function StatusRow(props: { status: string; t: Translate; onWithdraw: () => void }) {
-  useIonic(defineIcon);
   const { approved, key } = requestStatus(props.status);
   return (
     <>
       {approved ? (
         <button type="button" className="icon-button" aria-label={props.t('first_login33009')}>
-          <ion-icon icon={checkmarkCircle} />
+          <Icon icon={checkmarkCircle} />
         </button>
       ) : (
         <button
@@ -110,11 +108,11 @@ export function StatusRow(props: { status: string; t: Translate; onWithdraw: () 
           aria-label={props.t('first_login33002')}
           onClick={props.onWithdraw}
         >
-          <ion-icon icon={trash} />
+          <Icon icon={trash} />
         </button>
       )}
       <span className={approved ? 'status-badge green' : 'status-badge red'} aria-hidden="true">
-        <ion-icon icon={alertCircleOutline} />
+        <Icon icon={alertCircleOutline} />
       </span>
       <span className="status-text">{props.t(key)}</span>
     </>

@@ -1,13 +1,12 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { type TouchEvent, useRef } from 'react';
 import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from './ion';
 import { AppBar, Page } from './Page';
 import { listenPushMessages } from './pushDialog';
 import { ScreenSlot } from './screenSlot';
 import './grid.css';
+import { Icon } from './Icon';
 
 /** One tab of a hub: its icon, its caption key and the screen shown under it. */
 export interface HubTab {
@@ -91,7 +90,6 @@ export class _tabHubState extends ScreenState {
  * tab or a horizontal swipe changes. Hubs without a pop-up menu pass `menu={false}`.
  */
 export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu?: boolean }) {
-  useIonic(defineIcon);
   const state = useScreenState(props.make);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
@@ -126,7 +124,7 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
                   aria-label={state.t('first_login33005')}
                   onClick={() => state.search()}
                 >
-                  <ion-icon icon={search} />
+                  <Icon icon={search} />
                 </button>
                 {props.menu !== false && (
                   <button
@@ -135,7 +133,7 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
                     aria-label={state.t('first_login33004')}
                     onClick={() => state.openMenu()}
                   >
-                    <ion-icon icon={ellipsisVertical} />
+                    <Icon icon={ellipsisVertical} />
                   </button>
                 )}
               </>
@@ -152,7 +150,7 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
                   className={`hub-tab${i === state.index ? ' selected' : ''}`}
                   onClick={() => state.selectTab(i)}
                 >
-                  <ion-icon icon={tab.icon} />
+                  <Icon icon={tab.icon} />
                   <span>{tab.fixed ? tab.caption : state.t(tab.caption)}</span>
                 </button>
               ))}

@@ -1,26 +1,24 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, mail } from 'ionicons/icons';
 import { useScreenState } from '../../nav/screenState';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
 import { FormField } from '../../views/FormField';
-import { useIonic } from '../../views/ion';
 import { pickDate } from '../../views/pickers';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { WORK_KEYS } from '../times/workTimes';
 import '../times/workTimes.css';
 import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
+import { Icon } from '../../views/Icon';
 import { WORK_SCREENS } from '../times/workTimeScreens';
 
 /** The extra-time picker: the first tab of the extra-time hub. */
 export default function addationtime() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _addationtimeState(ctx));
   const t = s.t;
   const dateField = (which: 'startDate' | 'endDate', hint: string) => (
     <div className="shift-field">
       <FormField hint={t(hint)} value={s.texts[which]} onChange={(v) => s.type(which, v)} />
       <button type="button" className="icon-button" aria-label={hint} onClick={() => void s.pick(which)}>
-        <ion-icon icon={calendar} />
+        <Icon icon={calendar} />
       </button>
     </div>
   );

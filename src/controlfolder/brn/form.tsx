@@ -10,6 +10,7 @@ import { AppBar, Page, Progress } from '../../views/Page';
 import { textItems } from '../../views/SelectBox';
 import { type BranchErrors, type BranchText, branchErrors, branchTypes } from './branches';
 import './branches.css';
+import { Icon } from '../../views/Icon';
 
 type Field = BranchText | 'type';
 
@@ -39,7 +40,7 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             <div className="address-row">
               <TableFields s={s} only={['c2']} />
               <button type="button" className="icon-button" aria-label={t('first_login33012')} onClick={onLocation}>
-                <ion-icon icon={location} />
+                <Icon icon={location} />
               </button>
             </div>
             <div className="form-field">

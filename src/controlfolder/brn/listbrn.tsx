@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, search, trash } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useRef } from 'react';
 import { api } from '../../config';
@@ -7,13 +6,13 @@ import { debugPrint } from '../../log';
 import { type ScreenProps, screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
-import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { SearchListState, VirtualRows } from '../../views/searchList';
 import { RowIcon } from '../../views/searchListIcon';
 import { BRANCH_KEYS, BRANCH_PATHS, type Bran, branRows } from './branches';
 import './branches.css';
+import { Icon } from '../../views/Icon';
 
 /** The screens this one opens. */
 const SCREENS = {
@@ -23,7 +22,6 @@ const SCREENS = {
 
 /** The company's branches, searchable, with their add and edit forms. */
 export default function listbrn(_props: ScreenProps) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listbrnState(ctx));
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useDeferredValue(s.shown);
@@ -72,7 +70,7 @@ export default function listbrn(_props: ScreenProps) {
         <VirtualRows rows={shown} rowKey={branchKey} scroller={scroller} render={card} />
       </div>
       <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </Page>
   );

@@ -1,26 +1,24 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, close, locate } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { formatCoordinate } from '../../coords';
 import { ScreenState } from '../../nav/screenState';
 import type { Placemark } from '../../platform/geocoding/definitions';
 import type { CameraPosition, LatLng, MapHandle, MarkerSpec } from '../../platform/mapView/definitions';
-import { useIonic } from '../../views/ion';
 import { MapBox } from '../../views/MapView';
 import { Page, Progress } from '../../views/Page';
 import type { PickedPoint } from './branches';
 import './branches.css';
+import { Icon } from '../../views/Icon';
 
 /** The camera a picker opens with. */
 export const START_CAMERA = { zoom: 15.4746, tilt: 45, bearing: 0 } as const;
 
 /** The full-screen map of a position picker, under the bar its variant gives. */
 export function PickerView(props: { s: _pickerState; bar: ReactNode }) {
-  useIonic(defineIcon);
   const { s, bar } = props;
   const closeButton = (
     <button type="button" className="round-button" aria-label={s.t('first_login33007')} onClick={() => s.close()}>
-      <ion-icon icon={close} />
+      <Icon icon={close} />
     </button>
   );
   let body: ReactNode;
@@ -47,12 +45,12 @@ export function PickerView(props: { s: _pickerState; bar: ReactNode }) {
             aria-label={s.t('first_login33008')}
             onClick={() => void s.myLocation()}
           >
-            <ion-icon icon={locate} />
+            <Icon icon={locate} />
           </button>
           {closeButton}
         </div>
         <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.done()}>
-          <ion-icon icon={add} />
+          <Icon icon={add} />
         </button>
       </>
     );

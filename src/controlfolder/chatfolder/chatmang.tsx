@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { send } from 'ionicons/icons';
 import { api } from '../../config';
 import { FROM_MANAGEMENT, newMessage, readMessage, THREAD_KEYS } from '../../data/messages';
@@ -7,10 +6,10 @@ import { getQuery, parseJson } from '../../http';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { CHAT_KEYS, CHAT_NOT_SENT, CHAT_PATHS } from './keys';
 import './chat.css';
+import { Icon } from '../../views/Icon';
 
 /** One message of the thread. */
 export class Message {
@@ -44,7 +43,6 @@ function ChatMessage(props: { text: string; management: boolean; onTap: () => vo
 
 /** The thread between the management and the employee chosen in the chat list, with a composer. */
 export default function chatmang() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new chatmangState(ctx));
   const thread = s.thread;
   return (
@@ -180,7 +178,7 @@ export class chatmangState extends ScreenState {
           onChange={(e) => this.onText(e.target.value)}
         />
         <button type="submit" className="icon-button" aria-label={this.t('first_login33011')} disabled={this.sending}>
-          <ion-icon icon={send} />
+          <Icon icon={send} />
         </button>
       </form>
     );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, documentText, image, key, removeCircle, shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { api, apiFile } from '../../config';
@@ -6,11 +5,11 @@ import { cr } from '../../crud';
 import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showCustomDialog, showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { LoadingData } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
+import { Icon } from '../../views/Icon';
 import { COMPANY_IMAGES, DELETE_PATH, SERCO_PATH } from './companyPaths';
 
 export const compprov = screen('compprov', () => import('./compprov'));
@@ -52,7 +51,6 @@ export class cardnote {
 
 /** The company data card: the first tab of the company hub. */
 export default function company() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _companyState(ctx));
   const t = s.t;
   return (
@@ -84,23 +82,23 @@ export default function company() {
                   />
                 </div>
                 <button type="button" className="pill-button" onClick={() => s.openProfile(false)}>
-                  <ion-icon icon={image} />
+                  <Icon icon={image} />
                   {t('first_login653')}
                 </button>
                 <button type="button" className="pill-button" onClick={() => s.openProfile(false)}>
-                  <ion-icon icon={key} />
+                  <Icon icon={key} />
                   {t('first_login519')}
                 </button>
                 <button type="button" className="pill-button" onClick={() => s.details()}>
-                  <ion-icon icon={documentText} />
+                  <Icon icon={documentText} />
                   {t('first_login654')}
                 </button>
                 <button type="button" className="pill-button" onClick={() => s.openProfile(false)}>
-                  <ion-icon icon={shieldCheckmark} />
+                  <Icon icon={shieldCheckmark} />
                   {t('first_login655')}
                 </button>
                 <button type="button" className="pill-button danger" onClick={() => s.openDeletion()}>
-                  <ion-icon icon={removeCircle} />
+                  <Icon icon={removeCircle} />
                   {t('first_login657')}
                 </button>
               </div>
@@ -109,7 +107,7 @@ export default function company() {
         </div>
       </div>
       <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => s.openProfile(true)}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </div>
   );

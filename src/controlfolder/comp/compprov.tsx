@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business } from 'ionicons/icons';
 import { api, apiFile } from '../../config';
 import { isObject } from '../../data/serverValues';
@@ -8,12 +7,12 @@ import { useScreenState } from '../../nav/screenState';
 import { PlatformError } from '../../platform/platform';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, newPasswordFields, TableFields, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { COMPANY_KEYS } from '../privileges';
 import { COMPANY_IMAGES } from './companyPaths';
 import './company.css';
 import '../../views/formFrame.css';
+import { Icon } from '../../views/Icon';
 
 export const LOOKUP_PATH = 'company/selectcomp.php';
 export const PASSWORD_PATH = 'company/updpass1.php';
@@ -30,7 +29,6 @@ const SLOTS: readonly ImageSlot[] = ['logo', 'stamp', 'third'];
 
 /** The company profile: the company password and the logo, stamp and third image. */
 export default function compprov() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _compprovState(ctx));
   const t = s.t;
   return (
@@ -49,7 +47,7 @@ export default function compprov() {
           >
             <TableFields s={s} />
             <button type="submit" className="wide-button form-save low" style={{ fontSize: 18 }}>
-              <ion-icon icon={business} />
+              <Icon icon={business} />
               {t('first_login519')}
             </button>
             {SLOTS.map((slot) => (

@@ -1,12 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { COMPANY_KEYS } from '../privileges';
 import './company.css';
+import { Icon } from '../../views/Icon';
 
 export const SUB_USERS_PATH = 'perm/userc/show.php';
 export const user1 = screen('user1', () => import('./user1'));
@@ -21,7 +20,6 @@ export class UsrC {
 
 /** The company's sub-users: the second tab of the company hub. */
 export default function uselist() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _uselistState(ctx));
   const t = s.t;
   return (
@@ -35,7 +33,7 @@ export default function uselist() {
             <div>{`${t('first_login208')}${row.phone}  `}</div>
           </div>
           <button type="button" className="icon-button teal" aria-label={t('first_login33003')} onClick={() => {}}>
-            <ion-icon icon={create} />
+            <Icon icon={create} />
           </button>
           <button
             type="button"
@@ -43,7 +41,7 @@ export default function uselist() {
             aria-label={t('first_login33002')}
             onClick={() => s.deleteEmployee(row)}
           >
-            <ion-icon icon={trash} />
+            <Icon icon={trash} />
           </button>
           <button type="button" className="small-teal" onClick={() => s.privileges()}>
             {t('first_login328')}
@@ -52,7 +50,7 @@ export default function uselist() {
       )}
     >
       <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );

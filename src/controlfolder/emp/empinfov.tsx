@@ -1,20 +1,18 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { EMPLOYEE_KEYS, type Emp, updatnot } from './employees';
 import './employees.css';
 import { EMPLOYEES_PATH, employeeList } from '../../data/employees';
+import { Icon } from '../../views/Icon';
 import { EMPLOYEE_SCREENS } from './employeeScreens';
 
 /** The company's employees: search, open an employee's file, reset his account flag, add one. */
 export default function empinfov(_props: ScreenProps) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _empinfovState(ctx));
   const t = s.t;
   return (
@@ -46,7 +44,7 @@ export default function empinfov(_props: ScreenProps) {
           aria-label={t('first_login33001')}
           onClick={() => void s.add()}
         >
-          <ion-icon icon={add} />
+          <Icon icon={add} />
         </button>
       </SearchList>
     </Page>

@@ -3,6 +3,7 @@ import type { Fields } from '../../crud';
 import { type BranchLookup, branchLookup } from '../../data/branches';
 import type { SettingsStore } from '../../settings';
 import type { FieldSpec } from '../../views/form';
+import { Icon } from '../../views/Icon';
 import { keyItems } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from './employees';
 import { HR_LABELS, type HrName, XX_KEYS } from './hrFields';
@@ -67,7 +68,7 @@ export function AccountFlag(props: { label: string; checked: boolean; onChange: 
 export function SaveButton(props: { label: string; onClick: () => void }) {
   return (
     <button type="button" className="emp-save" onClick={props.onClick}>
-      <ion-icon icon={save} />
+      <Icon icon={save} />
       {props.label}
     </button>
   );

@@ -1,10 +1,9 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { search } from 'ionicons/icons';
 import { type ScreenRef, screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import '../../views/grid.css';
+import { Icon } from '../../views/Icon';
 
 /** The entry captions, in order. */
 export const ENTRY_KEYS = [
@@ -28,13 +27,12 @@ export const ENTRY_TARGETS: readonly ScreenRef[] = [
 
 /** The HR-structure menu, opened from the company home's tile "first_login516". */
 export default function erdflow() {
-  useIonic(defineIcon);
   const state = useScreenState((ctx) => new _erdflowState(ctx));
   return (
     <Page bar={<AppBar title={state.t('first_login640')} />} picture>
       <div className="erdflow">
         <label className="search-box">
-          <ion-icon icon={search} />
+          <Icon icon={search} />
           <input
             type="search"
             aria-label={state.t('first_login33005')}

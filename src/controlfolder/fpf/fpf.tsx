@@ -1,5 +1,4 @@
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { send } from 'ionicons/icons';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
@@ -9,6 +8,7 @@ import { useIonic } from '../../views/ion';
 import { Progress } from '../../views/Page';
 import '../../views/grid.css';
 import { timedFetch } from '../../timedFetch';
+import { Icon } from '../../views/Icon';
 import { COMPANY_KEYS } from '../privileges';
 
 export const FPF_LIST = 'fpf/fpf1.php';
@@ -32,7 +32,7 @@ export class Employee {
 
 /** The fingerprint checklist: the first tab of the fingerprint hub. */
 export default function fpf() {
-  useIonic(defineCheckbox, defineIcon);
+  useIonic(defineCheckbox);
   const state = useScreenState((ctx) => new _fpfState(ctx));
   const busyOrEmpty = state.busy || state.employees.length === 0;
   return (
@@ -65,7 +65,7 @@ export default function fpf() {
         aria-label={state.t('first_login33011')}
         onClick={() => void state.sendToServer()}
       >
-        <ion-icon icon={send} />
+        <Icon icon={send} />
       </button>
     </div>
   );

@@ -1,16 +1,15 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mail, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { dayCount, parseYmd } from '../../data/dates';
 import { debugPrint } from '../../log';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, filled, TableFields, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
 import { keyItems } from '../../views/SelectBox';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
+import { Icon } from '../../views/Icon';
 
 /**
  * What tells the two leave forms apart: an employee's leave entered from his file, and an
@@ -215,7 +214,6 @@ textProperties(LeaveFormState, ['start', 'end', 'days', 'notes', 'type']);
 
 /** The page of a leave form. */
 export function LeaveForm(props: { state: LeaveFormState }) {
-  useIonic(defineIcon);
   const s = props.state;
   const t = s.t;
   return (
@@ -234,7 +232,7 @@ export function LeaveForm(props: { state: LeaveFormState }) {
           >
             <TableFields s={s} />
             <button type="submit" className="wide-button affairs-wide">
-              <ion-icon icon={save} />
+              <Icon icon={save} />
               {t(s.kind.saveLabel)}
             </button>
           </form>

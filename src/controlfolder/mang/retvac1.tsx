@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, alertCircleOutline, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
@@ -8,18 +7,17 @@ import { useScreenState } from '../../nav/screenState';
 import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { openerProps } from '../../views/requestCard';
 import { openForm } from '../../views/savedNote';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const LEAVES_PATHS = { list: 'vacation/vecemp12.php', decide: 'vacation/qpova1.php' } as const;
 export const vac1 = screen('vac1', () => import('./vac1'));
 
 /** The leaves of the employee whose file is open, with a delete for those not approved and "+" for a new one. */
 export default function retvac1() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _retvac1State(ctx));
   const t = s.t;
   return (
@@ -47,7 +45,7 @@ export default function retvac1() {
                       aria-label={t('first_login33009')}
                       onClick={(e) => e.stopPropagation()}
                     >
-                      <ion-icon icon={checkmarkCircle} />
+                      <Icon icon={checkmarkCircle} />
                     </button>
                   ) : (
                     <button
@@ -59,11 +57,11 @@ export default function retvac1() {
                         s.askDelete(row);
                       }}
                     >
-                      <ion-icon icon={trash} />
+                      <Icon icon={trash} />
                     </button>
                   )}
                   <span className={`affairs-badge ${approved ? 'green' : 'red'}`} data-testid="leave-badge">
-                    <ion-icon icon={alertCircleOutline} />
+                    <Icon icon={alertCircleOutline} />
                   </span>
                 </div>
               </div>
@@ -73,7 +71,7 @@ export default function retvac1() {
         <div className="affairs-gap" />
       </div>
       <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
@@ -8,16 +7,15 @@ import { ltrRuns } from '../../views/bidi';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { useIonic } from '../../views/ion';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const ADVANCES_PATH = 'solf/sol.php';
 export const solfemp = screen('solfemp', () => import('./solfemp'));
 
 /** The salary advances of the employee whose file is open, with "+" for a new one. */
 export default function solfaem() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _solfaemState(ctx));
   return (
     <div className="affairs-tab teal-bg">
@@ -41,7 +39,7 @@ export default function solfaem() {
         <div className="affairs-gap" />
       </div>
       <button type="button" className="fab translucent" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { calendar, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { instalmentText } from '../../data/instalments';
@@ -6,11 +5,11 @@ import { debugPrint } from '../../log';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldSpec, type FieldTable, FormState, filled, TableFields, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
 import { AFFAIRS_KEYS } from './keys';
 import './affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const ADVANCE_PATH = 'solf/insert22.php';
 
@@ -37,7 +36,6 @@ const FIELDS: FieldTable<Field> = [
 
 /** An advance that the manager enters for the employee whose file is open. */
 export default function solfemp() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _solfempState(ctx));
   const t = s.t;
   return (
@@ -56,7 +54,7 @@ export default function solfemp() {
           >
             <TableFields s={s} />
             <button type="submit" className="wide-button affairs-wide">
-              <ion-icon icon={save} />
+              <Icon icon={save} />
               {t('first_login82')}
             </button>
           </form>

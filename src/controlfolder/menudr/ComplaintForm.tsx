@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { call, globeOutline, logoFacebook, paperPlane } from 'ionicons/icons';
 import { api } from '../../config';
 import { cr } from '../../crud';
@@ -8,10 +7,10 @@ import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { FieldError } from '../../views/FieldError';
 import { type FieldTable, FormState, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { AFFAIRS_KEYS } from '../mang/keys';
 import '../mang/affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const COMPLAINT_PATHS = { contact: 'contact/contactselect.php', send: 'sh/insert.php' } as const;
 
@@ -48,7 +47,6 @@ const FIELDS: FieldTable<Field> = [
 
 /** A complaint to the app's makers, with their contact details below it. */
 export default function ComplaintForm() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _ComplaintFormState(ctx));
   const t = s.t;
   return (
@@ -90,16 +88,16 @@ export default function ComplaintForm() {
             <div>{s.email1}</div>
             <div>{s.email2}</div>
             <div className="affairs-contact-row">
-              <ion-icon icon={call} /> <span>{s.phon2}</span>
+              <Icon icon={call} /> <span>{s.phon2}</span>
             </div>
             <div className="affairs-contact-row">
-              <ion-icon icon={logoFacebook} /> <span>{s.face}</span>
+              <Icon icon={logoFacebook} /> <span>{s.face}</span>
             </div>
             <div className="affairs-contact-row">
-              <ion-icon icon={paperPlane} /> <span>{s.twit}</span>
+              <Icon icon={paperPlane} /> <span>{s.twit}</span>
             </div>
             <div className="affairs-contact-row">
-              <ion-icon icon={globeOutline} /> <span>{s.web}</span>
+              <Icon icon={globeOutline} /> <span>{s.web}</span>
             </div>
           </div>
         </form>

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { type TouchEvent, useRef } from 'react';
 import { api } from '../../config';
@@ -7,11 +6,11 @@ import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
 import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
-import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
 import { AFFAIRS_KEYS } from '../mang/keys';
 import '../mang/affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const FIELD_DAY_PATH = 'segl/view1.php';
 export const FIELD_MAP_PAGE = 'map/mmc1.php';
@@ -56,7 +55,6 @@ export function daysInMonth(year: number, month: number): number {
 
 /** The field-attendance calendar of the employee whose id is stored: a month, a day, that day's entries. */
 export default function sigl() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _siglState(ctx));
   const touch = useRef<{ x: number; y: number } | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
@@ -132,7 +130,7 @@ export default function sigl() {
         aria-label={s.t('first_login33001')}
         onClick={() => s.openMap()}
       >
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </Page>
   );

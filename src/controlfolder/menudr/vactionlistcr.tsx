@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
@@ -6,18 +5,17 @@ import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { openForm } from '../../views/savedNote';
 import { AFFAIRS_KEYS } from '../mang/keys';
 import '../mang/affairs.css';
+import { Icon } from '../../views/Icon';
 
 export const OFFICIAL_LEAVES_PATH = 'vacationr/sercv.php';
 export const vac11 = screen('vac11', () => import('./vac11'));
 
 /** The company's official leaves, with "+" for a new one. */
 export default function vactionlistcr() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _vactionlistcrState(ctx));
   const t = s.t;
   return (
@@ -58,7 +56,7 @@ export default function vactionlistcr() {
         />
       </div>
       <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </Page>
   );

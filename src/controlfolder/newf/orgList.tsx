@@ -1,15 +1,14 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
 import type { Fields } from '../../crud';
 import { textObjects } from '../../data/nameList';
 import { useT } from '../../localization';
 import type { ScreenContext } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
+import { Icon } from '../../views/Icon';
 import type { OrgScreens } from './orgScreens';
 
 /** One row of an organisation list: its id and name, and every member the answer gave. */
@@ -108,15 +107,14 @@ export class _orgKindListState extends _orgListState {
 
 /** The edit and delete buttons of an organisation card. */
 export function EditDelete(props: { onEdit: () => void; onDelete: () => void }) {
-  useIonic(defineIcon);
   const t = useT();
   return (
     <>
       <button type="button" className="icon-button" aria-label={t('first_login33003')} onClick={props.onEdit}>
-        <ion-icon icon={create} />
+        <Icon icon={create} />
       </button>
       <button type="button" className="icon-button red" aria-label={t('first_login33002')} onClick={props.onDelete}>
-        <ion-icon icon={trash} />
+        <Icon icon={trash} />
       </button>
     </>
   );
@@ -124,7 +122,6 @@ export function EditDelete(props: { onEdit: () => void; onDelete: () => void }) 
 
 /** The page of a department, job-title or team list. */
 export function OrgList(props: { state: _orgKindListState }) {
-  useIonic(defineIcon);
   const s = props.state;
   const { kind } = s;
   const t = s.t;
@@ -148,7 +145,7 @@ export function OrgList(props: { state: _orgKindListState }) {
       )}
     >
       <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => void s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );

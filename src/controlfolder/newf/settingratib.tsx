@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { logIn } from 'ionicons/icons';
 import { api } from '../../config';
 import { asText, firstObject, stateOf } from '../../data/serverValues';
@@ -6,12 +5,12 @@ import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { HintedOptions, textItems } from '../../views/SelectBox';
 import './payroll.css';
 import '../../views/formFrame.css';
+import { Icon } from '../../views/Icon';
 import { COMPANY_KEYS } from '../privileges';
 
 export const SETTINGS_PATH = 'settingratib/settingratib.php';
@@ -33,7 +32,6 @@ type SwitchKey = (typeof SWITCHES)[number]['key'];
 
 /** The company's payroll settings: three switches and a factor, loaded once and saved together. */
 export default function settingratib() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _settingratibState(ctx));
   const t = s.t;
   const box = (key: SwitchKey, label: string) => (
@@ -68,7 +66,7 @@ export default function settingratib() {
             {box('hesbgeab', 'first_login575')}
             {box('hesabtakher', 'first_login586')}
             <button type="button" className="wide-button form-save" disabled={!s.loaded} onClick={() => void s.log()}>
-              <ion-icon icon={logIn} />
+              <Icon icon={logIn} />
               {t('first_login82')}
             </button>
           </div>

@@ -1,15 +1,14 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { logIn, refresh } from 'ionicons/icons';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import type { ScreenContext } from '../../nav/screenState';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { firstRecord } from '../privileges';
 import '../comp/company.css';
 import '../../views/formFrame.css';
+import { Icon } from '../../views/Icon';
 
 /** One box of a flag editor: its label (a key, or a fixed text) and the record field it ticks. */
 export interface FlagBox {
@@ -124,7 +123,6 @@ export class FlagEditorState extends ScreenState {
 
 /** The view of a flag editor: one card per box, then the save button. */
 export function FlagEditor(props: { make: (ctx: ScreenContext) => FlagEditorState }) {
-  useIonic(defineIcon);
   const s = useScreenState(props.make);
   const t = s.t;
   return (
@@ -156,13 +154,13 @@ export function FlagEditor(props: { make: (ctx: ScreenContext) => FlagEditorStat
               <div className="load-failed" role="alert">
                 <span>{t('first_login13101')}</span>
                 <button type="button" className="teal-pill" onClick={() => void s.getpriv()}>
-                  <ion-icon icon={refresh} /> {t('first_login13102')}
+                  <Icon icon={refresh} /> {t('first_login13102')}
                 </button>
               </div>
             )}
             <div style={{ padding: '24px 12px' }}>
               <button type="submit" className="wide-button form-save low" disabled={!s.canSave}>
-                <ion-icon icon={logIn} />
+                <Icon icon={logIn} />
                 {t('first_login82')}
               </button>
             </div>

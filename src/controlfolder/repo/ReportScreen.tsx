@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { logIn } from 'ionicons/icons';
 import { api, pdfUrl, rootFile } from '../../config';
 import { stateOf } from '../../data/serverValues';
@@ -7,7 +6,6 @@ import type { ScreenProps } from '../../nav/navigator';
 import type { ScreenContext } from '../../nav/screenState';
 import { useScreenState } from '../../nav/screenState';
 import { DateField, pickFieldDate } from '../../views/DateField';
-import { useIonic } from '../../views/ion';
 import { showMessageBar } from '../../views/messageBar';
 import { AppBar } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
@@ -15,6 +13,7 @@ import { VIEWER_REFS } from '../../views/viewerScreens';
 import { label, REPORTS, type ReportMember, type ReportName } from './reports';
 import './reports.css';
 import { EMPLOYEES_PATH, type Emp, employeeList } from '../../data/employees';
+import { Icon } from '../../views/Icon';
 import { COMPANY_KEYS } from '../privileges';
 
 /** The folder of the external storage the spreadsheets are saved in. */
@@ -144,7 +143,6 @@ export class _reportScreenState extends SearchListState<Emp> {
 
 /** A report screen: the dates (where it has them), the format, the all-employees button and the employees. */
 export function ReportScreen(props: { name: ReportName }) {
-  useIonic(defineIcon);
   const member: ReportMember = REPORTS[props.name];
   const s = useScreenState((ctx) => new _reportScreenState(ctx, member));
   const t = s.t;
@@ -189,7 +187,7 @@ export function ReportScreen(props: { name: ReportName }) {
             ))}
           </div>
           <button type="button" className="wide-button report-wide" disabled={s.busy} onClick={() => s.run('0')}>
-            <ion-icon icon={logIn} />
+            <Icon icon={logIn} />
             {label(t, member.all)}
           </button>
         </div>

@@ -1,5 +1,4 @@
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import { api } from '../../config';
 import { isObject, textField } from '../../data/serverValues';
@@ -11,6 +10,7 @@ import { Progress } from '../../views/Page';
 import { SearchList, SearchListState } from '../../views/searchList';
 import { runSaves, WORK_KEYS, wholeNumber } from './workTimes';
 import './workTimes.css';
+import { Icon } from '../../views/Icon';
 
 export const PUNCH_PATHS = { list: 'fpf/fpash.php', save: 'fpf/fpf2ash.php' } as const;
 
@@ -43,7 +43,7 @@ export function punchRows(answer: unknown): Item[] | undefined {
 
 /** The punch switches: the second tab of the fingerprint hub. */
 export default function ashprint() {
-  useIonic(defineCheckbox, defineIcon);
+  useIonic(defineCheckbox);
   const s = useScreenState((ctx) => new _ashprintState(ctx));
   const fab = (
     <button
@@ -53,7 +53,7 @@ export default function ashprint() {
       disabled={s.saving}
       onClick={() => void s.log()}
     >
-      <ion-icon icon={save} />
+      <Icon icon={save} />
     </button>
   );
   if (s.saving) {

@@ -1,20 +1,18 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { checkmark, logOut, menu } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
 import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { WORK_KEYS } from './workTimes';
 import './workTimes.css';
 import { EMPLOYEES_PATH } from '../../data/employees';
+import { Icon } from '../../views/Icon';
 import { WORK_SCREENS } from './workTimeScreens';
 
 /** The shift picker: the company's employees, each leading to his shift rows and work days. */
 export default function listemp() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listempState(ctx));
   const t = s.t;
   return (
@@ -30,7 +28,7 @@ export default function listemp() {
               aria-label={t('first_login33006')}
               onClick={() => s.openDrawer()}
             >
-              <ion-icon icon={menu} />
+              <Icon icon={menu} />
             </button>
           }
           end={
@@ -40,7 +38,7 @@ export default function listemp() {
               aria-label={t('first_login33013')}
               onClick={() => s.logout()}
             >
-              <ion-icon icon={logOut} />
+              <Icon icon={logOut} />
             </button>
           }
         />
@@ -58,7 +56,7 @@ export default function listemp() {
                 <div>{at(row, 2)}</div>
                 <div className="choose-box">
                   <button type="button" aria-label={t('first_login299')} onClick={() => s.choose(row)}>
-                    <ion-icon icon={checkmark} />
+                    <Icon icon={checkmark} />
                   </button>
                   <span>{t('first_login299')}</span>
                 </div>

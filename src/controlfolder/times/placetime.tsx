@@ -1,13 +1,12 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { api } from '../../config';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { useIonic } from '../../views/ion';
 import { SearchList, SearchListState } from '../../views/searchList';
 import './workTimes.css';
 import { EMPLOYEES_PATH, employeeList } from '../../data/employees';
+import { Icon } from '../../views/Icon';
 
 export const FIELD_WORK_PATH = 'user/update_midan.php';
 
@@ -23,7 +22,6 @@ export class Emp {
 
 /** The field-work switches: the second tab of the field-work hub. */
 export default function placetime() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _placetimeState(ctx));
   const t = s.t;
   return (
@@ -48,7 +46,7 @@ export default function placetime() {
                 role="img"
                 aria-label={on ? t('first_login33032') : t('first_login33033')}
               >
-                <ion-icon icon={on ? checkmarkCircle : closeCircle} />
+                <Icon icon={on ? checkmarkCircle : closeCircle} />
               </span>
               <button type="button" className="wt-button" onClick={() => s.switchOff(row)}>
                 {t('first_login302')}

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
@@ -6,10 +5,10 @@ import type { ScreenRef } from '../../nav/navigator';
 import { type ScreenContext, useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { WORK_KEYS } from './workTimes';
 import './workTimes.css';
+import { Icon } from '../../views/Icon';
 import { WORK_SCREENS } from './workTimeScreens';
 
 /** Where the shift list and the extra-time window list differ. */
@@ -53,7 +52,6 @@ const LINES = [
 
 /** The company's shifts or extra-time windows as cards, with the add and edit forms. */
 export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListState }) {
-  useIonic(defineIcon);
   const s = useScreenState(props.make);
   const t = s.t;
   const v = s.variant;
@@ -74,7 +72,7 @@ export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListS
                 aria-label={t('first_login33002')}
                 onClick={() => void s.remove()}
               >
-                <ion-icon icon={trash} />
+                <Icon icon={trash} />
               </button>
               <button
                 type="button"
@@ -82,7 +80,7 @@ export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListS
                 aria-label={t('first_login33003')}
                 onClick={() => void s.edit(row)}
               >
-                <ion-icon icon={create} />
+                <Icon icon={create} />
               </button>
             </div>
           </div>
@@ -92,7 +90,7 @@ export function ShiftListView(props: { make: (ctx: ScreenContext) => _shiftListS
   );
   const fab = (
     <button type="button" className="fab" aria-label={t('first_login33001')} onClick={() => void s.add()}>
-      <ion-icon icon={add} />
+      <Icon icon={add} />
     </button>
   );
   if (v.title === undefined) {

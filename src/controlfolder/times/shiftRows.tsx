@@ -1,5 +1,4 @@
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import { api } from '../../config';
 import { firstObject, isObject, textField } from '../../data/serverValues';
@@ -12,6 +11,7 @@ import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page, PageBody, Progress } from '../../views/Page';
 import { DAYS, daysOf, noDays, runSaves, WORK_KEYS, wholeNumber } from './workTimes';
 import './workTimes.css';
+import { Icon } from '../../views/Icon';
 
 /** Where the employee's shift rows and his extra-time rows differ. */
 export interface ShiftRowsVariant {
@@ -78,7 +78,7 @@ export function itemsOf(answer: unknown): Item[] | undefined {
 
 /** An employee's shift or extra-time rows and his work days, saved together with one button. */
 export function ShiftRowsView(props: { make: (ctx: ScreenContext) => _shiftRowsState }) {
-  useIonic(defineCheckbox, defineIcon);
+  useIonic(defineCheckbox);
   const s = useScreenState(props.make);
   const t = s.t;
   const v = s.variant;
@@ -127,7 +127,7 @@ export function ShiftRowsView(props: { make: (ctx: ScreenContext) => _shiftRowsS
       disabled={s.busy}
       onClick={() => void s.log()}
     >
-      <ion-icon icon={save} />
+      <Icon icon={save} />
     </button>
   );
   if (v.title === undefined) {

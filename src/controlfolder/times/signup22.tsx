@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { mail, person, save, send as sendIcon } from 'ionicons/icons';
 import { drawCode } from '../../autho/codes';
 import { api } from '../../config';
@@ -9,11 +8,11 @@ import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, newPasswordFields, TableFields, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { keyItems } from '../../views/SelectBox';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS } from '../emp/employees';
 import '../emp/employees.css';
+import { Icon } from '../../views/Icon';
 
 export const MALE = 'ذكر';
 export const FEMALE = 'أنثى';
@@ -37,12 +36,11 @@ const FIELDS: FieldTable<Field> = [
 
 /** The manager's add-employee form: the account is made as soon as the server takes the identifier. */
 export default function signup22(_props: ScreenProps) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _signup22State(ctx));
   const t = s.t;
   const send = (
     <button type="button" className="emp-send" aria-label={t('first_login33011')} onClick={() => void s.getbran()}>
-      <ion-icon icon={sendIcon} />
+      <Icon icon={sendIcon} />
     </button>
   );
   return (
@@ -92,7 +90,7 @@ export default function signup22(_props: ScreenProps) {
               <TableFields s={s} only={['job', 'nat']} />
             </div>
             <button type="submit" className="emp-save">
-              <ion-icon icon={save} />
+              <Icon icon={save} />
               {t('first_login64')}
             </button>
           </form>

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, checkmarkCircle } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
@@ -7,15 +6,14 @@ import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
 import { EmployeePhoto } from '../../views/EmployeePhoto';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { EMPLOYEE_KEYS, EMPLOYEE_PATHS, updatnot } from '../emp/employees';
 import '../emp/employees.css';
+import { Icon } from '../../views/Icon';
 import { EMPLOYEE_SCREENS } from '../emp/employeeScreens';
 
 /** The employees of the sub-user's branch: open an employee's file, reset his account flag, add one. */
 export default function empinfovu(_props: ScreenProps) {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _empinfovuState(ctx));
   const t = s.t;
   return (
@@ -37,7 +35,7 @@ export default function empinfovu(_props: ScreenProps) {
                   aria-label={t('first_login329')}
                   onClick={() => void s.typeReset(row)}
                 >
-                  <ion-icon icon={checkmarkCircle} />
+                  <Icon icon={checkmarkCircle} />
                 </button>
                 <span>{t('first_login329')}</span>
               </div>
@@ -46,7 +44,7 @@ export default function empinfovu(_props: ScreenProps) {
         />
       </div>
       <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </Page>
   );

@@ -1,14 +1,13 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, create, trash } from 'ionicons/icons';
 import { FROM_EMPLOYEE, MESSAGE_KEYS, type MessageRecord } from '../../data/messages';
 import { screen } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar } from '../../views/Page';
 import { byKeys, SearchList, SearchListState } from '../../views/searchList';
 import { MESSAGE_PATHS, MESSAGE_TEXTS } from './keys';
 import '../../views/requests.css';
+import { Icon } from '../../views/Icon';
 
 const frm_mesges = screen('frm_mesges', () => import('./frm_mesges'));
 const frmedite_mesges = screen('frmedite_mesges', () => import('./frmedite_mesges'));
@@ -28,7 +27,6 @@ export class cl_mesges {
 
 /** The employee's messages with the management, opened from the messages card of his home. */
 export default function sh_mesges() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new sh_mesgesState(ctx));
   return (
     <SearchList
@@ -46,7 +44,7 @@ export default function sh_mesges() {
               aria-label={s.t('first_login33003')}
               onClick={() => void s.edit(row)}
             >
-              <ion-icon icon={create} />
+              <Icon icon={create} />
             </button>
             <button
               type="button"
@@ -54,14 +52,14 @@ export default function sh_mesges() {
               aria-label={s.t('first_login33002')}
               onClick={() => s.deleteEmployee(row)}
             >
-              <ion-icon icon={trash} />
+              <Icon icon={trash} />
             </button>
           </div>
         </>
       )}
     >
       <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => void s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { logIn } from 'ionicons/icons';
 import { api } from '../../config';
 import type { LocalFile } from '../../localFile';
@@ -9,10 +8,10 @@ import { PlatformError } from '../../platform/platform';
 import { timedFetch } from '../../timedFetch';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { pickDate } from '../../views/pickers';
 import '../employee-screens.css';
+import { Icon } from '../../views/Icon';
 
 export const UPLOAD_PATH = 'user/insert_files.php';
 
@@ -26,7 +25,6 @@ const TABLE: FieldTable<FieldName> = [
 const EMPTY: Record<FieldName, string> = { docName: '', docDetails: '', endDate: '' };
 
 export default function filsemp() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _filsempState(ctx));
   return (
     <Page bar={<AppBar title={s.t('first_login541')} />} picture>
@@ -44,7 +42,7 @@ export default function filsemp() {
           >
             <TableFields s={s} />
             <button type="button" className="teal-button" onClick={() => s.pickImage()}>
-              <ion-icon icon={logIn} />
+              <Icon icon={logIn} />
               {'اختر ملف '}
             </button>
             {s.previewUrl && <img className="preview" src={s.previewUrl} alt="" data-testid="preview" />}

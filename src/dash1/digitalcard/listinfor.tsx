@@ -1,22 +1,20 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, checkmarkCircle, trash } from 'ionicons/icons';
 import { api } from '../../config';
 import { at } from '../../data/rows';
 import { useScreenState } from '../../nav/screenState';
 import { BuiltList, BuiltListState } from '../../views/builtList';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import '../../views/lists.css';
 import '../employee-screens.css';
 import { K } from '../../data/keys';
 import { screen } from '../../nav/navigator';
+import { Icon } from '../../views/Icon';
 
 const filsempRef = screen('filsemp', () => import('./filsemp'));
 
 export const DOCUMENT_PATHS = { list: 'user/showfile.php', remove: 'ethn1/qpova1.php' } as const;
 
 export default function listinfor() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _listinforState(ctx));
   const t = s.t;
   return (
@@ -36,7 +34,7 @@ export default function listinfor() {
               <div className="actions">
                 {at(row, 4) === '1' ? (
                   <button type="button" className="icon-button" aria-label={t('first_login33009')}>
-                    <ion-icon icon={checkmarkCircle} />
+                    <Icon icon={checkmarkCircle} />
                   </button>
                 ) : (
                   <button
@@ -45,7 +43,7 @@ export default function listinfor() {
                     aria-label={t('first_login33002')}
                     onClick={() => s.askDelete(row)}
                   >
-                    <ion-icon icon={trash} />
+                    <Icon icon={trash} />
                   </button>
                 )}
               </div>
@@ -54,7 +52,7 @@ export default function listinfor() {
         />
       </div>
       <button type="button" className="fab translucent" aria-label={t('first_login33001')} onClick={() => s.openForm()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </div>
   );

@@ -1,12 +1,11 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { bookmarks, fingerPrint } from 'ionicons/icons';
 import { useRef } from 'react';
 import { screen } from '../../nav/navigator';
 import { ScreenState, useScreenState } from '../../nav/screenState';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page } from '../../views/Page';
 import { ScreenSlot } from '../../views/screenSlot';
 import '../employee-screens.css';
+import { Icon } from '../../views/Icon';
 
 const kashftarifratibRef = screen('kashftarifratib', () => import('../report/kashftarifratib'));
 const cardsRef = screen('cards', () => import('./cards'));
@@ -25,7 +24,6 @@ export const parts = [TABS[0].ref];
 const SWIPE = 60;
 
 export default function mahfda() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _mahfdaState(ctx));
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
@@ -40,7 +38,7 @@ export default function mahfda() {
               aria-selected={s._tabController === i}
               onClick={() => s.select(i)}
             >
-              <ion-icon icon={tab.icon} />
+              <Icon icon={tab.icon} />
               {s.t(tab.key)}
             </button>
           ))}

@@ -14,6 +14,7 @@ import { DatabaseHelper, Person } from './store';
 import { offlineSeams } from './wiring';
 import './offline.css';
 import { screen } from '../../nav/navigator';
+import { Icon } from '../../views/Icon';
 
 /** The list of stored punches that this screen opens, pushed without arguments. */
 export const showpssScreen = screen('showpss', () => import('./showpss'));
@@ -30,7 +31,7 @@ export default function offlinesc() {
       end={
         <>
           <button type="button" className="bar-icon" aria-label={state.t('first_login33005')} onClick={() => {}}>
-            <ion-icon icon={search} />
+            <Icon icon={search} />
           </button>
           <button
             type="button"
@@ -38,7 +39,7 @@ export default function offlinesc() {
             aria-label={state.t('first_login33006')}
             onClick={() => state.toggleMenu()}
           >
-            <ion-icon icon={ellipsisVertical} />
+            <Icon icon={ellipsisVertical} />
           </button>
         </>
       }

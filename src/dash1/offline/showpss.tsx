@@ -11,6 +11,7 @@ import { K_EMAIL, K_PASS_WORD, OFLINE_PATH } from './keys';
 import { DatabaseHelper, type Person } from './store';
 import { uploadWaiting } from './upload';
 import './offline.css';
+import { Icon } from '../../views/Icon';
 
 /** The list of stored offline punches, with the upload button. */
 export default function showpss() {
@@ -34,7 +35,7 @@ export default function showpss() {
         aria-label={state.t('first_login33018')}
         onClick={() => void state.synchronizeData()}
       >
-        <ion-icon icon={sync} />
+        <Icon icon={sync} />
       </button>
     </Page>
   );
@@ -66,7 +67,7 @@ const OfflineEntry = memo(function OfflineEntry(props: { person: Person; state: 
       <div className="sub">{p.datep}</div>
       {loc === '1' ? (
         <button type="button" className="waiting" onClick={() => {}}>
-          <ion-icon icon={fingerPrint} />
+          <Icon icon={fingerPrint} />
           {t('first_login531')}
         </button>
       ) : (

@@ -1,21 +1,19 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { documentText } from 'ionicons/icons';
 import { api } from '../../config';
 import { cr } from '../../crud';
 import { stateOf } from '../../data/serverValues';
 import { ScreenState, useScreenState } from '../../nav/screenState';
 import { DateField, pickFieldDate } from '../../views/DateField';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { VIEWER_REFS } from '../../views/viewerScreens';
 import './report.css';
 import { K } from '../../data/keys';
+import { Icon } from '../../views/Icon';
 
 export const OWN_REPORT_PATH = 'rep/kasfhodooremp.php';
 
 /** The employee's own attendance report over a date range, shown as a PDF. */
 export default function repoempd() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new _repoempdState(ctx));
   const t = s.t;
   return (
@@ -38,7 +36,7 @@ export default function repoempd() {
               onPick={() => void s.pick('to')}
             />
             <button type="button" className="wide-button own-report-button" onClick={() => void s.fingemp2()}>
-              <ion-icon icon={documentText} />
+              <Icon icon={documentText} />
               {t('first_login456')}
             </button>
           </div>

@@ -1,21 +1,19 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { api } from '../../../config';
 import { textObjects } from '../../../data/nameList';
 import { screen } from '../../../nav/navigator';
 import { useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
-import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
 import { SearchList, SearchListState } from '../../../views/searchList';
 import { CARD_LINES, cl_bodysalary, PAY_ROW_KEYS, PAY_ROWS_PATH, SAVED } from './payRows';
 import '../payroll.css';
+import { Icon } from '../../../views/Icon';
 
 export const frm_bodysalary = screen('frm_bodysalary', () => import('./frm_bodysalary'));
 
 /** The pay rows of the period stored under "idheadsalary", searchable by employee id. */
 export default function sh_bodysalary() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new sh_bodysalaryState(ctx));
   const t = s.t;
   return (
@@ -29,10 +27,10 @@ export default function sh_bodysalary() {
           end={
             <>
               <button type="button" className="icon-button" aria-label={t('first_login33005')} disabled>
-                <ion-icon icon={search} />
+                <Icon icon={search} />
               </button>
               <button type="button" className="icon-button" aria-label={t('first_login33004')} disabled>
-                <ion-icon icon={ellipsisVertical} />
+                <Icon icon={ellipsisVertical} />
               </button>
             </>
           }

@@ -1,21 +1,19 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { type ScreenContext, useScreenState } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
-import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
 import { SearchList } from '../../../views/searchList';
 import { CHAIN_FIELDS, CHAIN_PATHS } from '../organisation';
 import { _orgListState, EditDelete, type OrgRow } from '../orgList';
 import { chainForm } from '../orgScreens';
 import '../organisation.css';
+import { Icon } from '../../../views/Icon';
 
 /** A row of the list: the chain number and name, with all thirteen members for the form. */
 export type cl_chain = OrgRow;
 
 /** The approval chains, searchable by name, each opening the chain form. */
 export default function sh_chain() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new sh_chainState(ctx));
   return (
     <SearchList
@@ -37,7 +35,7 @@ export default function sh_chain() {
       )}
     >
       <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add, trash } from 'ionicons/icons';
 import { api } from '../../../config';
 import { cr } from '../../../crud';
@@ -6,7 +5,7 @@ import { stateOf } from '../../../data/serverValues';
 import { screen } from '../../../nav/navigator';
 import type { ScreenContext } from '../../../nav/screenState';
 import { showInfoDialog } from '../../../views/dialogs';
-import { useIonic } from '../../../views/ion';
+import { Icon } from '../../../views/Icon';
 import { type cl_egraa, PROCEDURE_LISTS, ProcedureList, ProcedureListState } from './procedures';
 
 export const DELETE_PROCEDURE_PATH = 'tb_egraa/frmdelet_egraa.php';
@@ -14,7 +13,6 @@ export const empsal = screen('empsal', () => import('../empsal'));
 
 /** The procedures with a delete on each and the add button, searched by employee id. */
 export default function sh_egraa() {
-  useIonic(defineIcon);
   return (
     <ProcedureList
       make={(ctx) => new sh_egraaState(ctx)}
@@ -25,13 +23,13 @@ export default function sh_egraa() {
           aria-label={s.t('first_login33002')}
           onClick={() => s.confirmDelete(row)}
         >
-          <ion-icon icon={trash} />
+          <Icon icon={trash} />
         </button>
       )}
     >
       {(s) => (
         <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
-          <ion-icon icon={add} />
+          <Icon icon={add} />
         </button>
       )}
     </ProcedureList>

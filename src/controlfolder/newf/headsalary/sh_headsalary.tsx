@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { add } from 'ionicons/icons';
 import { api } from '../../../config';
 import { Crud1 } from '../../../crud';
@@ -6,11 +5,11 @@ import { screen } from '../../../nav/navigator';
 import { useScreenState } from '../../../nav/screenState';
 import { ltrRuns } from '../../../views/bidi';
 import { showInfoDialog } from '../../../views/dialogs';
-import { useIonic } from '../../../views/ion';
 import { AppBar } from '../../../views/Page';
 import { SearchList, SearchListState } from '../../../views/searchList';
 import { APPROVE_PERIOD_PATH, cl_headsalary, PERIOD_KEYS, PERIODS_FETCH, PERIODS_PATH } from './periods';
 import '../payroll.css';
+import { Icon } from '../../../views/Icon';
 
 export const frm_headsalary = screen('frm_headsalary', () => import('./frm_headsalary'));
 export const sh_bodysalary = screen('sh_bodysalary', () => import('../bodysalary/sh_bodysalary'));
@@ -22,7 +21,6 @@ export const APPROVE_QUESTION = 'عند اعتماد الراتب لا تستط�
 
 /** The company's pay periods: search by name, open a period's pay rows, approve one, add one. */
 export default function sh_headsalary() {
-  useIonic(defineIcon);
   const s = useScreenState((ctx) => new sh_headsalaryState(ctx));
   return (
     <SearchList
@@ -54,7 +52,7 @@ export default function sh_headsalary() {
       )}
     >
       <button type="button" className="fab" aria-label={s.t('first_login33001')} onClick={() => s.add()}>
-        <ion-icon icon={add} />
+        <Icon icon={add} />
       </button>
     </SearchList>
   );
