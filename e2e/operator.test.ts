@@ -46,8 +46,8 @@ describe('the operator', () => {
     await openRoute(page, 'res1');
     await page.getByText('Register a company').waitFor();
     await shot(page, 'res1-en');
-    await page.locator('[data-route="res1"] ion-input input').first().fill('ahmad@pellar.example.com');
-    await page.locator('[data-route="res1"] ion-input input').nth(1).fill('1234');
+    await page.locator('[data-route="res1"] .form-field input').first().fill('ahmad@pellar.example.com');
+    await page.locator('[data-route="res1"] .form-field input').nth(1).fill('1234');
     await page.getByRole('button', { name: 'signin' }).click();
     await expect
       .poll(() => server.lastFields('login.php'))
@@ -65,7 +65,7 @@ describe('the operator', () => {
     await openRoute(page, 'selector');
     await shot(page, `selector-${locale}`);
     await openRoute(page, 'accno');
-    await page.locator('[data-route="accno"] ion-input input').fill('1');
+    await page.locator('[data-route="accno"] .form-field input').fill('1');
     await page.locator('[data-route="accno"]').getByText('تسجيل').click();
     await page.locator('[data-route="signup"]').getByText('تفعيل موظف').waitFor();
     await shot(page, `signup-${locale}`);

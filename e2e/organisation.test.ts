@@ -60,7 +60,7 @@ describe('the organisation structure', () => {
     await server.answer('newf/dept/frm_dept.php', 'down', { status: 500, once: true });
     await form.getByRole('button', { name: 'Save' }).click();
     await closeDialog(page, 'Could not save. Please try again.', 'organisation-department-failed-en');
-    await expect(form.locator('ion-input input').inputValue()).resolves.toBe('Sales');
+    await expect(form.locator('.form-field input').inputValue()).resolves.toBe('Sales');
     await form.getByRole('button', { name: 'Save' }).click();
     await closeDialog(page, 'Saved.', 'organisation-department-saved-en');
     expect((await fieldsOf('newf/dept/frm_dept.php'))[1]).toEqual([
@@ -78,7 +78,7 @@ describe('the organisation structure', () => {
 
     await sales.getByRole('button', { name: 'edit' }).click();
     const edit = top(page, 'frmedite_dept');
-    await expect.poll(() => edit.locator('ion-input input').inputValue()).toBe('Sales');
+    await expect.poll(() => edit.locator('.form-field input').inputValue()).toBe('Sales');
     await expect.poll(() => edit.getByRole('combobox', { name: 'Employee' }).inputValue()).toBe('3');
     await shot(page, 'organisation-department-edit-en');
     await type(page, 'frmedite_dept', 'Department name', 'Sales KSA');
@@ -159,7 +159,7 @@ describe('the organisation structure', () => {
       .getByRole('button', { name: TABLES.ar.first_login33003 })
       .click();
     const edit = top(page, 'frmedite_mosama');
-    await expect.poll(() => edit.locator('ion-input input').inputValue()).toBe('Engineer');
+    await expect.poll(() => edit.locator('.form-field input').inputValue()).toBe('Engineer');
     await type(page, 'frmedite_mosama', 'المسمى الوظيفي', 'مهندس');
     await edit.getByRole('button', { name: 'حفظ' }).click();
     await closeDialog(page, 'تم الحفظ.', 'organisation-job-title-saved-ar');

@@ -1,25 +1,30 @@
 import { screen as dom, fireEvent, waitFor } from '@testing-library/react';
 
-/** The ion-input labelled so (Ionic moves the label onto its inner input once it has drawn). */
-function ionInput(label: string): Element | null {
+/**
+ * The field labelled so: a form's plain input, or an ion-input (Ionic moves the label onto its
+ * inner input once it has drawn).
+ */
+function fieldLabelled(label: string): HTMLInputElement | Element | null {
   const quoted = JSON.stringify(label);
   return (
+    document.querySelector(`.form-field input[aria-label=${quoted}]`) ??
     document.querySelector(`ion-input[aria-label=${quoted}]`) ??
     document.querySelector(`ion-input input[aria-label=${quoted}]`)?.closest('ion-input') ??
     null
   );
 }
 
-/** Types a value into the ion-input labelled so, as a person's typing would (the "ionInput" event). */
+/** Types a value into the field labelled so, as a person's typing would. */
 export function typeInto(label: string, value: string): void {
-  const input = ionInput(label);
-  if (!input) throw new Error(`no field labelled ${label}`);
-  fireEvent(input, new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  const field = fieldLabelled(label);
+  if (!field) throw new Error(`no field labelled ${label}`);
+  if (field instanceof HTMLInputElement) fireEvent.input(field, { target: { value } });
+  else fireEvent(field, new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
-/** The value the ion-input labelled so holds now. */
+/** The value the field labelled so holds now. */
 export function fieldValue(label: string): string | undefined {
-  return (ionInput(label) as unknown as { value?: string } | null)?.value;
+  return (fieldLabelled(label) as unknown as { value?: string } | null)?.value;
 }
 
 /** Waits for the open dialog holding a text. */

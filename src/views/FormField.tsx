@@ -1,16 +1,17 @@
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { eye, eyeOff } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useT } from '../localization';
 import { FieldError } from './FieldError';
-import { useIonic } from './ion';
 import './formField.css';
 import { Icon } from './Icon';
 
 /**
  * One text field of a form: an outlined input with an optional label, hint and icon, and the
- * field's error under it. The value lives in the screen's state holder.
+ * field's error under it. The value lives in the screen's state holder: the field shows it when it
+ * changes (a reset after a send, a picked date), and passes every typed text up. Drawn with plain
+ * elements in the look of Ionic's outlined Material input (56 high, a 1 px grey outline with 4 px
+ * corners, darker on hover, 2 px in the primary colour while focused), since a form's fields would
+ * each cost the page a component's set-up as it opens.
  */
 export function FormField(props: {
   label?: string;
@@ -35,49 +36,66 @@ export function FormField(props: {
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
 }) {
-  useIonic(defineInput, defineIcon);
   const t = useT();
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
   const obscured = type === 'password' && hidden !== false;
+  const input = useRef<HTMLInputElement>(null);
+  // As Ionic's input: the screen's value is written into the field when it changes, and only then.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field && field.value !== value) field.value = value;
+  }, [value]);
+  let start: ReactNode = null;
+  if (onToggleHidden) {
+    start = (
+      <button
+        type="button"
+        className="eye-button field-start"
+        aria-label={t(obscured ? 'a11y_show_password' : 'a11y_hide_password')}
+        onClick={onToggleHidden}
+      >
+        <Icon icon={obscured ? eye : eyeOff} />
+      </button>
+    );
+  } else if (icon && props.onIcon) {
+    start = (
+      <button type="button" className="eye-button field-start" aria-label={props.iconLabel} onClick={props.onIcon}>
+        <Icon icon={icon} />
+      </button>
+    );
+  } else if (icon) {
+    start = <Icon icon={icon} className="field-start" />;
+  }
   return (
     <div className={error ? 'form-field has-error' : 'form-field'}>
       {label && <div className="field-label">{label}</div>}
-      <ion-input
-        fill="outline"
-        aria-label={label ?? hint}
-        placeholder={hint}
-        type={obscured ? 'password' : type === 'password' ? 'text' : type}
-        inputmode={props.inputMode}
-        readonly={props.readonly}
-        value={value}
-        style={props.centered ? { textAlign: 'center' } : undefined}
-        onionInput={(e) => {
-          const typed = String(e.detail.value ?? '');
-          const clean = props.filter ? props.filter(typed) : typed;
-          // The field shows the cleaned text even when the screen's value does not change.
-          if (clean !== typed) (e.target as HTMLIonInputElement).value = clean;
-          onChange(clean);
-        }}
-      >
-        {onToggleHidden && (
-          <button
-            type="button"
-            slot="start"
-            className="eye-button"
-            aria-label={t(obscured ? 'a11y_show_password' : 'a11y_hide_password')}
-            onClick={onToggleHidden}
-          >
-            <Icon icon={obscured ? eye : eyeOff} />
-          </button>
-        )}
-        {!onToggleHidden && icon && props.onIcon && (
-          <button type="button" slot="start" className="eye-button" aria-label={props.iconLabel} onClick={props.onIcon}>
-            <Icon icon={icon} />
-          </button>
-        )}
-        {!onToggleHidden && icon && !props.onIcon && <ion-icon slot="start" icon={icon} />}
-        {end && <span slot="end">{end}</span>}
-      </ion-input>
+      {/* A tap on the outline's padding puts the caret in the field, as a tap on the field would. */}
+      <div className="field-box" onClick={(e) => e.target === e.currentTarget && input.current?.focus()}>
+        {start}
+        <input
+          ref={input}
+          className="field-input"
+          aria-label={label ?? hint}
+          placeholder={hint}
+          type={obscured ? 'password' : type === 'password' ? 'text' : type}
+          inputMode={props.inputMode}
+          readOnly={props.readonly}
+          defaultValue={value}
+          autoCapitalize="off"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          style={props.centered ? { textAlign: 'center' } : undefined}
+          onInput={(e) => {
+            const typed = e.currentTarget.value;
+            const clean = props.filter ? props.filter(typed) : typed;
+            // The field shows the cleaned text even when the screen's value does not change.
+            if (clean !== typed) e.currentTarget.value = clean;
+            onChange(clean);
+          }}
+        />
+        {end && <span className="field-end">{end}</span>}
+      </div>
       <FieldError text={error} />
     </div>
   );

@@ -90,7 +90,7 @@ describe('the violation rules', () => {
     const ctx = await openList({ data: [rule()] });
     fireEvent.click(await dom.findByRole('button', { name: '[first_login240]' }));
     await waitFor(() => expect(fieldValue('[first_login570]')).toBe('3'));
-    expect(document.querySelectorAll('ion-input[readonly]')).toHaveLength(2);
+    expect(document.querySelectorAll('.form-field input[readonly]')).toHaveLength(2);
     typeInto('[first_login570]', '30');
     fireEvent.change(dom.getByRole('combobox'), { target: { value: '365' } });
     fireEvent.click(dom.getByRole('checkbox'));

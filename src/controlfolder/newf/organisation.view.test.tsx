@@ -32,7 +32,7 @@ describe('the organisation pages', () => {
     const ctx = await open('frmedite_dept', () => import('./dept/frmedite_dept'));
     const select = await dom.findByRole('combobox', { name: '[first_login595]' });
     await waitFor(() => expect(select.querySelectorAll('option')).toHaveLength(4));
-    await waitFor(() => expect(document.querySelector<HTMLInputElement>('ion-input')?.value).toBe('Accounts'));
+    await waitFor(() => expect(document.querySelector<HTMLInputElement>('.form-field input')?.value).toBe('Accounts'));
     expect((select as HTMLSelectElement).value).toBe('');
     ctx.nav.pop();
     await open('frmedite_dept', () => import('./dept/frmedite_dept'));

@@ -152,7 +152,7 @@ describe('the report screens', () => {
       const ctx = await openReport(name);
       expect(await server.lastFields('user/serempo.php')).toEqual({ emailcc: EMAILCC });
       expect((dom.getByRole('radio', { name: 'pdf' }) as HTMLInputElement).checked).toBe(true);
-      const dates = document.querySelectorAll('ion-input');
+      const dates = document.querySelectorAll('.form-field input');
       expect(dates).toHaveLength(typeof member.dates === 'object' ? 2 : 0);
       const all = [...document.querySelectorAll('.report-wide')][0] as HTMLButtonElement;
       fireEvent.click(all);
