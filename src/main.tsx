@@ -1,6 +1,8 @@
 // First: it starts downloads that start-up waits for (see the file).
 import './startEarly';
 import './views/theme.css';
+// Ionic's set-up and the app's icon element, which start-up runs early, lead the app's own file.
+import './views/ion';
 import { createRoot } from 'react-dom/client';
 import { loadLocalization, Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
