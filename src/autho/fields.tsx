@@ -1,12 +1,10 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useT } from '../localization';
 import { useIonic } from '../views/ion';
 import './registration.css';
-import { Icon } from '../views/Icon';
+import { EyeButton } from '../views/FormField';
 
 /**
  * One text field of the sign-up and reset forms: a label, an optional hint, the error text under
@@ -33,7 +31,6 @@ export function Field(props: {
 }) {
   useIonic(defineInput, defineIcon, defineButton);
   const { label, hint, value, onChange, error, type = 'text', hidden, onEye, start, end, centered, grey } = props;
-  const t = useT();
   const shownType = onEye ? (hidden ? 'password' : 'text') : type;
   const wrong = error !== undefined;
   return (
@@ -57,16 +54,7 @@ export function Field(props: {
         {(end || onEye) && (
           <div slot="end" className="field-end">
             {end}
-            {onEye && (
-              <button
-                type="button"
-                className="eye"
-                aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
-                onClick={onEye}
-              >
-                <Icon icon={hidden ? eyeOutline : eyeOffOutline} />
-              </button>
-            )}
+            {onEye && <EyeButton hidden={hidden === true} onToggle={onEye} className="eye" outline />}
           </div>
         )}
       </ion-input>

@@ -1,4 +1,4 @@
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useT } from '../localization';
 import { FieldError } from './FieldError';
@@ -36,7 +36,6 @@ export function FormField(props: {
   /** Cleans every typed or pasted text before it is taken (e.g. dropping all but digits). */
   filter?: (text: string) => string;
 }) {
-  const t = useT();
   const { label, hint, value, onChange, error, type = 'text', icon, end, hidden, onToggleHidden } = props;
   const obscured = type === 'password' && hidden !== false;
   const input = useRef<HTMLInputElement>(null);
@@ -47,16 +46,7 @@ export function FormField(props: {
   }, [value]);
   let start: ReactNode = null;
   if (onToggleHidden) {
-    start = (
-      <button
-        type="button"
-        className="eye-button field-start"
-        aria-label={t(obscured ? 'a11y_show_password' : 'a11y_hide_password')}
-        onClick={onToggleHidden}
-      >
-        <Icon icon={obscured ? eye : eyeOff} />
-      </button>
-    );
+    start = <EyeButton hidden={obscured} onToggle={onToggleHidden} className="eye-button field-start" />;
   } else if (icon && props.onIcon) {
     start = (
       <button type="button" className="eye-button field-start" aria-label={props.iconLabel} onClick={props.onIcon}>
@@ -98,5 +88,25 @@ export function FormField(props: {
       </div>
       <FieldError text={error} />
     </div>
+  );
+}
+
+/**
+ * The eye button of a password field: it shows the text while it is hidden and hides it while it
+ * shows, and says which it will do. `outline` draws the outlined eyes (the registration's fields).
+ */
+export function EyeButton(props: { hidden: boolean; onToggle: () => void; className: string; outline?: boolean }) {
+  const t = useT();
+  const { hidden, outline } = props;
+  const icon = outline ? (hidden ? eyeOutline : eyeOffOutline) : hidden ? eye : eyeOff;
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
+      onClick={props.onToggle}
+    >
+      <Icon icon={icon} />
+    </button>
   );
 }
