@@ -18,6 +18,8 @@ export function TabStrip(props: {
   selected: number;
   onSelect: (index: number) => void;
   className: string;
+  /** The class of each tab (the chosen one also has "selected"). */
+  tabClass?: string;
 }) {
   const { tabs, selected, onSelect } = props;
   const row = useRef<HTMLDivElement>(null);
@@ -46,7 +48,7 @@ export function TabStrip(props: {
           key={i}
           aria-selected={i === selected}
           tabIndex={i === selected ? 0 : -1}
-          className={`tab-strip-tab${i === selected ? ' selected' : ''}`}
+          className={`${props.tabClass ?? 'tab-strip-tab'}${i === selected ? ' selected' : ''}`}
           onClick={() => onSelect(i)}
         >
           <Icon icon={tab.icon} />

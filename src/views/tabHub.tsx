@@ -7,6 +7,7 @@ import { listenPushMessages } from './pushDialog';
 import { ScreenSlot } from './screenSlot';
 import './grid.css';
 import { Icon } from './Icon';
+import { TabStrip } from './TabStrip';
 
 /** One tab of a hub: its icon, its caption key and the screen shown under it. */
 export interface HubTab {
@@ -140,21 +141,16 @@ export function TabHub(props: { make: (ctx: ScreenContext) => _tabHubState; menu
             }
           />
           <nav aria-label={state.t('a11y_sections')}>
-            <div className="hub-tabs" role="tablist">
-              {state.tabs.map((tab, i) => (
-                <button
-                  type="button"
-                  role="tab"
-                  key={`${i}-${tab.caption}`}
-                  aria-selected={i === state.index}
-                  className={`hub-tab${i === state.index ? ' selected' : ''}`}
-                  onClick={() => state.selectTab(i)}
-                >
-                  <Icon icon={tab.icon} />
-                  <span>{tab.fixed ? tab.caption : state.t(tab.caption)}</span>
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              className="hub-tabs"
+              tabClass="hub-tab"
+              tabs={state.tabs.map((tab) => ({
+                icon: tab.icon,
+                label: tab.fixed ? tab.caption : state.t(tab.caption),
+              }))}
+              selected={state.index}
+              onSelect={(i) => state.selectTab(i)}
+            />
           </nav>
         </>
       }
