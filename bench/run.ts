@@ -492,7 +492,7 @@ async function punch(browser: Browser, url: string): Promise<number> {
   // Let the screen's opening requests settle, so the tap is the only thing going on.
   await page.waitForLoadState('networkidle');
   await page.evaluate(`document.addEventListener('click', (e) => { globalThis.__tap ??= e.timeStamp; }, true)`);
-  await page.locator('ion-button', { hasText: 'Punch' }).click();
+  await page.locator('.btn', { hasText: 'Punch' }).click();
   await page.getByText('Recorded successfully.').waitFor();
   const ms = (await page.evaluate(`(() => {
     const tap = globalThis.__tap;

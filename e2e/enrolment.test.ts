@@ -93,9 +93,9 @@ describe('the enrolment', () => {
     await shot(page, 'enrolment-en');
 
     // The photo: a picture from the second camera, shown and sent.
-    await photoCard.locator('ion-button', { hasText: 'Edit' }).click();
+    await photoCard.locator('.btn', { hasText: 'Edit' }).click();
     await photoCard.getByRole('button', { name: 'photo' }).waitFor();
-    await photoCard.locator('ion-button', { hasText: 'Save' }).click();
+    await photoCard.locator('.btn', { hasText: 'Save' }).click();
     await page.getByText('تم تحديث الصورة').waitFor();
     const photo = await lastOf('user/editimg.php');
     expect(photo.fields).toEqual([
@@ -107,12 +107,12 @@ describe('the enrolment', () => {
     await closeDialogs(page);
 
     // The position: stored on the phone at once, its street shown, then sent.
-    await positionCard.locator('ion-button', { hasText: 'Edit' }).click();
+    await positionCard.locator('.btn', { hasText: 'Edit' }).click();
     await positionCard.getByText('King Fahd Road').waitFor();
     expect(
       await page.evaluate(() => (globalThis as unknown as Hooks).__pellarTest.prefs.getDouble('last_latitude')),
     ).toBe(HOME.latitude);
-    await positionCard.locator('ion-button', { hasText: 'Save' }).click();
+    await positionCard.locator('.btn', { hasText: 'Save' }).click();
     await page.getByText('تم التحديث').waitFor();
     const position = await lastOf('user/editloc.php');
     expect(position.fields).toEqual([
@@ -126,13 +126,13 @@ describe('the enrolment', () => {
     await closeDialogs(page);
 
     // The phrase: the scripted recogniser hears it; confirm stores it.
-    await voiceCard.locator('ion-button', { hasText: 'تاكيد' }).click();
+    await voiceCard.locator('.btn', { hasText: 'تاكيد' }).click();
     expect(await setting(page, 'txtsp')).toBeUndefined();
-    await voiceCard.locator('ion-button.enrol-mic').click();
-    await voiceCard.locator('ion-button[aria-label="stop"]').waitFor();
+    await voiceCard.locator('.btn.enrol-mic').click();
+    await voiceCard.locator('button[aria-label="stop"]').waitFor();
     await page.evaluate(() => (globalThis as unknown as Hooks).__pellarFakes.speech.say('Good morning'));
     await voiceCard.getByText('Good morning').waitFor();
-    await voiceCard.locator('ion-button', { hasText: 'تاكيد' }).click();
+    await voiceCard.locator('.btn', { hasText: 'تاكيد' }).click();
     expect(await setting(page, 'txtsp')).toBe('Good morning');
 
     // The voice sample from the fake microphone, played back and sent.
@@ -142,7 +142,7 @@ describe('the enrolment', () => {
     await voiceCard.getByRole('button', { name: 'stop recording' }).click();
     await voiceCard.getByRole('button', { name: 'play' }).waitFor();
     await shot(page, 'enrolment-voice-en');
-    await voiceCard.locator('ion-button', { hasText: 'Save' }).click();
+    await voiceCard.locator('.btn', { hasText: 'Save' }).click();
     const sample = await lastOf('user/supd.php');
     expect(sample.fields).toEqual([
       ['email', FATIMA],
@@ -153,7 +153,7 @@ describe('the enrolment', () => {
     expect(sample.files[0].fileName).toMatch(/^REC\d+\.(webm|m4a|ogg)$/);
     expect(sample.files[0].size).toBeGreaterThan(0);
 
-    await screen.locator('ion-button', { hasText: 'اكمال' }).click();
+    await screen.locator('.btn', { hasText: 'اكمال' }).click();
     await onRoute(page, 'dash1');
     await context.close();
   });

@@ -55,7 +55,7 @@ describe('what the pages may run', () => {
       test.nav.pushNamed('dash2');
     }, HOME);
     await page.getByRole('tab', { name: 'Fingerprint' }).click();
-    await page.locator('ion-button', { hasText: 'Punch' }).click();
+    await page.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect(await server.requests('operation/insert1.php')).toHaveLength(1);
 

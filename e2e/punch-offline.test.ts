@@ -35,7 +35,7 @@ async function open(page: Page, name: 'offlinesc' | 'showpss') {
 }
 
 async function punchOnce(page: Page, texts = { punch: 'Punch', saved: 'The punch was saved on your phone' }) {
-  await page.locator('[data-route="offlinesc"] ion-button').getByText(texts.punch).click();
+  await page.locator('[data-route="offlinesc"] .btn').getByText(texts.punch).click();
   await page.getByText(texts.saved).waitFor();
   await page
     .locator('.dialog-barrier')
@@ -148,7 +148,7 @@ describe('the offline punch', () => {
       });
       await open(page, 'offlinesc');
       await page.locator('[data-route="offlinesc"] video').waitFor();
-      await page.locator('[data-route="offlinesc"] ion-button').getByText('Camera').click();
+      await page.locator('[data-route="offlinesc"] .btn').getByText('Camera').click();
       // The photo is kept as text once compressed; the punch then stores it.
       await page.waitForTimeout(2500);
       await shot(page, 'punch-offline-camera-en');

@@ -103,11 +103,11 @@ describe('punching in and out', () => {
     await openScreen(page, 'dash2');
 
     // Photo tab first: capture, see the street, punch.
-    await page.locator('ion-button', { hasText: 'Camera' }).waitFor();
-    await page.locator('ion-button', { hasText: 'Camera' }).click();
+    await page.locator('.btn', { hasText: 'Camera' }).waitFor();
+    await page.locator('.btn', { hasText: 'Camera' }).click();
     await page.getByText('King Fahd Road').waitFor();
     await shot(page, 'punch-photo-en');
-    await page.locator('ion-button', { hasText: 'Punch' }).click();
+    await page.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     const photo = (await mine('operation/insert.php')).slice(before.photo);
     expect(photo).toHaveLength(1);
@@ -124,14 +124,14 @@ describe('punching in and out', () => {
     await page.getByRole('tab', { name: 'Fingerprint' }).click();
     await page.locator('.punch-emblem').waitFor();
     await shot(page, 'punch-fingerprint-en');
-    await page.locator('ion-button', { hasText: 'Punch' }).click();
+    await page.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect(await setting(page, 'qn')).toBe('0');
     await closeDialog(page);
 
     // 111 m away: the out-of-range dialog, nothing posted.
     await context.setGeolocation({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude });
-    await page.locator('ion-button', { hasText: 'Punch' }).click();
+    await page.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('You are outside the permitted range of your workplace.').waitFor();
     await shot(page, 'punch-out-of-range-en');
     await closeDialog(page);
@@ -139,14 +139,14 @@ describe('punching in and out', () => {
 
     // Voice tab: the scripted recogniser hears the enrolled phrase.
     await page.getByRole('tab', { name: 'Voice' }).click();
-    await page.locator('ion-button.mic-button').click();
+    await page.locator('.btn.mic-button').click();
     await page.evaluate(() =>
       (globalThis as unknown as { __pellarFakes: { speech: { say(t: string): void } } }).__pellarFakes.speech.say(
         'Good morning',
       ),
     );
     await shot(page, 'punch-voice-en');
-    await page.locator('ion-button', { hasText: 'Punch' }).click();
+    await page.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect(await setting(page, 'qn')).toBe('1');
     const button = (await mine('operation/insert1.php')).slice(before.button);
@@ -167,9 +167,9 @@ describe('punching in and out', () => {
     await openScreen(page, 'dash2');
     await openScreen(page, 'dashadd1');
     const add = page.locator('[data-route="dashadd1"]');
-    await add.locator('ion-button', { hasText: 'Request extra time' }).waitFor();
+    await add.locator('.btn', { hasText: 'Request extra time' }).waitFor();
     await add.getByRole('tab', { name: 'Fingerprint' }).click();
-    await add.locator('ion-button', { hasText: 'Punch' }).click();
+    await add.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     expect((await mine('operation1/insert1.php')).length).toBeGreaterThan(0);
     await closeDialog(page);
@@ -177,9 +177,9 @@ describe('punching in and out', () => {
 
     await openScreen(page, 'dashfori');
     const fori = page.locator('[data-route="dashfori"]');
-    await fori.locator('ion-button', { hasText: 'Camera' }).click();
+    await fori.locator('.btn', { hasText: 'Camera' }).click();
     await page.getByText('King Fahd Road').waitFor();
-    await fori.locator('ion-button', { hasText: 'Punch' }).click();
+    await fori.locator('.btn', { hasText: 'Punch' }).click();
     await page.getByText('Recorded successfully.').waitFor();
     await expect.poll(() => page.locator('.dialog-photo').count()).toBe(1);
     const sent = (await mine('operation2/insert.php')).at(-1);
@@ -192,14 +192,14 @@ describe('punching in and out', () => {
   it('reads right to left in Arabic', async () => {
     const { context, page } = await signedIn('ar');
     await openScreen(page, 'dash2');
-    await page.locator('ion-button', { hasText: 'الكاميرا' }).waitFor();
+    await page.locator('.btn', { hasText: 'الكاميرا' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await shot(page, 'punch-photo-ar');
     await page.getByRole('tab', { name: 'البصمة' }).click();
     await page.locator('.punch-emblem').waitFor();
     await shot(page, 'punch-fingerprint-ar');
     await context.setGeolocation({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude });
-    await page.locator('ion-button', { hasText: 'بصمة' }).click();
+    await page.locator('.btn', { hasText: 'بصمة' }).click();
     await page.getByText('أنت خارج النطاق المسموح به لموقع عملك.').waitFor();
     await shot(page, 'punch-out-of-range-ar');
     await context.close();
@@ -209,12 +209,12 @@ describe('punching in and out', () => {
     const { context, page } = await signedIn('en', await launch());
     await openScreen(page, 'dash2');
     await page.locator('.round-preview.no-camera').waitFor();
-    expect(await page.locator('ion-button', { hasText: 'Camera' }).count()).toBe(0);
+    expect(await page.locator('.btn', { hasText: 'Camera' }).count()).toBe(0);
     expect(await page.locator('[role="progressbar"]').count()).toBe(0);
     await page.getByRole('status').getByText('The camera is not available on this device.').waitFor();
     await shot(page, 'punch-photo-no-camera-en');
     // He stands at his workplace: no reading was made, so no range verdict is given.
-    await page.locator('ion-button.punch-button').click();
+    await page.locator('.btn.punch-button').click();
     await page.getByRole('dialog').getByText('The camera is not available on this device.').waitFor();
     expect(await page.getByText('You are outside the permitted range of your workplace.').count()).toBe(0);
     await context.close();

@@ -132,7 +132,7 @@ describe('work times', () => {
       await form.getByLabel(x.end).fill('8:0');
       await form.getByLabel(x.minutes).fill('15');
       await form.locator('ion-checkbox', { hasText: x.tuesday }).click();
-      await form.locator('ion-button', { hasText: x.save }).click();
+      await form.locator('.btn', { hasText: x.save }).click();
       // An end before the start sends nothing.
       await expect.poll(() => fieldsOf('shift/insert.php')).toEqual([]);
       await form.getByRole('button', { name: TABLES[locale].first_login33039 }).click();
@@ -140,7 +140,7 @@ describe('work times', () => {
       await expect.poll(() => form.getByLabel(x.start).inputValue()).toBe('9:0');
       await expect.poll(() => form.getByLabel(x.end).inputValue()).toBe('17:0');
       await shot(page, `work-times-form-${locale}`);
-      await form.locator('ion-button', { hasText: x.save }).click();
+      await form.locator('.btn', { hasText: x.save }).click();
       await okOn(page, x.created);
       expect(await fieldsOf('shift/insert.php')).toEqual([
         expect.objectContaining({ name_shifts: 'Day shift', c1: '9:0', c2: '17:0', c3: '15', tus: '1', mon: '0' }),
@@ -156,7 +156,7 @@ describe('work times', () => {
       const edit = page.locator('[data-route="edittimes"]');
       await expect.poll(() => edit.getByLabel(x.name).inputValue()).toBe('Day shift');
       await edit.getByLabel(x.name).fill('Day shift B');
-      await edit.locator('ion-button', { hasText: x.save }).click();
+      await edit.locator('.btn', { hasText: x.save }).click();
       await okOn(page, x.edited);
       expect(await fieldsOf('shift/updbsh.php')).toEqual([
         expect.objectContaining({ name_shifts: 'Day shift B', c1: '9:0', c2: '17:0', tus: '1' }),

@@ -1,7 +1,7 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { ScreenProps } from './nav/navigator';
 import { useScreenState } from './nav/screenState';
+import { Button } from './views/Button';
 import { type FieldTable, FormState, TableFields, tableProblems } from './views/form';
 import { useIonic } from './views/ion';
 import { AppBar, Page } from './views/Page';
@@ -33,7 +33,7 @@ const REGISTER: readonly Field[] = ['name', 'email', 'regPassword'];
 
 /** Developer screen: a switch between two demonstration forms that check and keep nothing. */
 export default function MySwitchScreen(_props: ScreenProps) {
-  useIonic(defineButton, defineToggle);
+  useIonic(defineToggle);
   const s = useScreenState((ctx) => new _MySwitchScreenState(ctx));
   return (
     <Page bar={<AppBar title="تسجيل الدخول" logo={false} />}>
@@ -45,9 +45,9 @@ export default function MySwitchScreen(_props: ScreenProps) {
         />
         <form key={s.isLogin ? 'login' : 'register'} onSubmit={(e) => e.preventDefault()}>
           <TableFields s={s} only={s.shown} />
-          <ion-button expand="block" onClick={() => s.submit()}>
+          <Button expand="block" onClick={() => s.submit()}>
             {s.isLogin ? 'تسجيل الدخول' : 'إنشاء حساب جديد'}
-          </ion-button>
+          </Button>
         </form>
       </div>
     </Page>

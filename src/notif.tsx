@@ -1,18 +1,16 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { debugPrint } from './log';
 import type { ScreenProps } from './nav/navigator';
 import { ScreenState, useScreenState } from './nav/screenState';
-import { useIonic } from './views/ion';
+import { Button } from './views/Button';
 import { Page } from './views/Page';
 
 /** Developer screen: shows a test notification on the channel that start-up creates. */
 export default function notif(_props: ScreenProps) {
-  useIonic(defineButton);
   const s = useScreenState((ctx) => new _notifState(ctx));
   return (
     <Page>
       <div className="center">
-        <ion-button onClick={() => void s.trg()}>Dorvane</ion-button>
+        <Button onClick={() => void s.trg()}>Dorvane</Button>
       </div>
     </Page>
   );

@@ -1,21 +1,19 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { config } from './config';
 import { debugPrint } from './log';
 import { ScreenState, useScreenState } from './nav/screenState';
-import { useIonic } from './views/ion';
+import { Button } from './views/Button';
 import { AppBar, Page } from './views/Page';
 
 export const CANNOT_OPEN_STORE = 'لا يمكن فتح جوجل بلاي';
 
 export default function test() {
-  useIonic(defineButton);
   const s = useScreenState((ctx) => new _testState(ctx));
   const t = s.t;
   return (
     <Page teal bar={<AppBar title={t('first_login401')} />}>
       <div className="card" style={{ overflowY: 'auto', maxHeight: 'calc(100% - 32px)', textAlign: 'center' }}>
         <p style={{ fontSize: '1.1rem', fontWeight: 700 }}>{t('first_login401')}</p>
-        <ion-button onClick={() => void s.openStore()}>{t('first_login402')}</ion-button>
+        <Button onClick={() => void s.openStore()}>{t('first_login402')}</Button>
       </div>
     </Page>
   );

@@ -1,18 +1,15 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, mail } from 'ionicons/icons';
 import { api } from '../config';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
+import { Button } from '../views/Button';
 import { FormField } from '../views/FormField';
 import { type FieldTable, FormState, textProperties } from '../views/form';
-import { useIonic } from '../views/ion';
 import { Page, Progress } from '../views/Page';
 import { K } from './regkeys';
 
 /** The older employee sign-up, first page: the company's account number. */
 export default function accno(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _accnoState(ctx));
   if (s.loading) return <Page>{<Progress />}</Page>;
   return (
@@ -26,10 +23,9 @@ export default function accno(_props: ScreenProps) {
             error={s.message('number')}
             onChange={(v) => s.edit(v)}
           />
-          <ion-button class="wide-button" expand="block" onClick={() => void s.vervno()}>
-            <ion-icon slot="start" icon={business} />
+          <Button className="wide-button" expand="block" onClick={() => void s.vervno()} icon={business}>
             تسجيل{' '}
-          </ion-button>
+          </Button>
         </div>
       </div>
     </Page>

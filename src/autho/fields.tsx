@@ -1,9 +1,8 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { ReactNode } from 'react';
 import { useIonic } from '../views/ion';
 import './registration.css';
+import { Button } from '../views/Button';
 import { EyeButton } from '../views/FormField';
 
 /**
@@ -29,7 +28,7 @@ export function Field(props: {
   singleLine?: boolean;
   name?: string;
 }) {
-  useIonic(defineInput, defineIcon, defineButton);
+  useIonic(defineInput);
   const { label, hint, value, onChange, error, type = 'text', hidden, onEye, start, end, centered, grey } = props;
   const shownType = onEye ? (hidden ? 'password' : 'text') : type;
   const wrong = error !== undefined;
@@ -75,16 +74,15 @@ export function MainButton(props: {
   disabled?: boolean;
   grey?: boolean;
 }) {
-  useIonic(defineButton, defineIcon);
   return (
-    <ion-button
+    <Button
       expand="block"
-      class={`main-button${props.grey ? ' grey' : ''}`}
+      className={`main-button${props.grey ? ' grey' : ''}`}
       disabled={props.disabled}
       onClick={props.onClick}
+      icon={props.icon}
     >
-      {props.icon && <ion-icon slot="start" icon={props.icon} />}
       {props.label}
-    </ion-button>
+    </Button>
   );
 }

@@ -1,19 +1,16 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowForward, business } from 'ionicons/icons';
 import { api } from '../config';
 import { isObject } from '../data/serverValues';
 import { debugPrint } from '../log';
 import { type ScreenProps, UnknownRouteError } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
+import { Button } from '../views/Button';
 import { type FieldTable, FormState, TableFields, textProperties } from '../views/form';
-import { useIonic } from '../views/ion';
 import { Page, Progress } from '../views/Page';
 import { isEmailAddress } from './legacyChecks';
 
 /** The older sign-in screen, opened only by its route name "res1". */
 export default function res1(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _res1State(ctx));
   const t = s.t;
   if (s.loading) return <Page>{<Progress />}</Page>;
@@ -30,19 +27,21 @@ export default function res1(_props: ScreenProps) {
           }}
         >
           <TableFields s={s} />
-          <ion-button class="wide-button" fill="outline" onClick={() => s.openCompanySignUp()}>
-            <ion-icon slot="start" icon={business} />
+          <Button className="wide-button" fill="outline" onClick={() => s.openCompanySignUp()} icon={business}>
             {t('first_login71')}
-          </ion-button>
+          </Button>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '12px 0' }}>
             <span style={{ fontSize: '1.6rem', fontWeight: 700 }}>signin</span>
-            <ion-button shape="round" aria-label={t('first_login33020')} onClick={() => void s.log()}>
-              <ion-icon slot="icon-only" icon={arrowForward} />
-            </ion-button>
+            <Button
+              shape="round"
+              aria-label={t('first_login33020')}
+              onClick={() => void s.log()}
+              iconOnly={arrowForward}
+            />
           </div>
-          <ion-button class="wide-button" expand="block" onClick={() => s.openSignUp()}>
+          <Button className="wide-button" expand="block" onClick={() => s.openSignUp()}>
             تسجيل
-          </ion-button>
+          </Button>
         </form>
       </div>
     </Page>

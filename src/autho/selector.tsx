@@ -1,16 +1,13 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, happy } from 'ionicons/icons';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from '../views/ion';
 import { Page } from '../views/Page';
 import '../views/formField.css';
+import { Button } from '../views/Button';
 import { K } from './regkeys';
 
 /** The older sign-up's role chooser: an employee's way or a company's way. */
 export default function selector(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _selectorState(ctx));
   return (
     <Page>
@@ -21,14 +18,12 @@ export default function selector(_props: ScreenProps) {
           style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }}
         />
         <p style={{ textAlign: 'center', fontWeight: 700 }}>{s.t('first_login73')}</p>
-        <ion-button class="wide-button" expand="block" onClick={() => s.employee()}>
-          <ion-icon slot="start" icon={happy} />
+        <Button className="wide-button" expand="block" onClick={() => s.employee()} icon={happy}>
           {s.t('first_login15')}
-        </ion-button>
-        <ion-button class="wide-button" expand="block" onClick={() => s.company()}>
-          <ion-icon slot="start" icon={business} />
+        </Button>
+        <Button className="wide-button" expand="block" onClick={() => s.company()} icon={business}>
           {s.t('first_login14')}
-        </ion-button>
+        </Button>
       </div>
     </Page>
   );

@@ -1,13 +1,10 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, happyOutline } from 'ionicons/icons';
 import { K } from '../data/keys';
 import { ScreenState, useScreenState } from '../nav/screenState';
-import { useIonic } from '../views/ion';
+import { Button } from '../views/Button';
 import { Page } from '../views/Page';
 
 export default function selector1() {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _selector1State(ctx));
   const t = s.t;
   return (
@@ -22,14 +19,12 @@ export default function selector1() {
           style={{ display: 'block', margin: '24px auto', maxWidth: 160, borderRadius: 16 }}
         />
         <h2 style={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>{t('first_login73')}</h2>
-        <ion-button expand="block" color="light" onClick={() => s.choose('0')}>
-          <ion-icon slot="start" icon={happyOutline} />
+        <Button expand="block" color="light" onClick={() => s.choose('0')} icon={happyOutline}>
           {t('first_login15')}
-        </ion-button>
-        <ion-button expand="block" color="light" onClick={() => s.choose('1')}>
-          <ion-icon slot="start" icon={business} />
+        </Button>
+        <Button expand="block" color="light" onClick={() => s.choose('1')} icon={business}>
           {t('first_login14')}
-        </ion-button>
+        </Button>
       </div>
     </Page>
   );

@@ -1,5 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { business, person } from 'ionicons/icons';
 import { api } from '../config';
 import type { BranchRow } from '../data/branches';
@@ -7,10 +5,10 @@ import { parseJson, postForm } from '../http';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
 import { type FieldTable, TableFields } from '../views/form';
-import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { textItems } from '../views/SelectBox';
 import './registration.css';
+import { Button } from '../views/Button';
 import { isLegacyEmail, isLegacyPhone } from './legacyChecks';
 import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
 
@@ -85,7 +83,6 @@ const TABLE: FieldTable<Text | Choice> = [
 
 /** The older employee sign-up form, after its account number was accepted. */
 export default function signup(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _signupState(ctx));
   return (
     <Page bar={<AppBar title="تفعيل موظف" />}>
@@ -112,10 +109,9 @@ export default function signup(_props: ScreenProps) {
             <div style={{ display: 'flex', gap: 8 }}>
               <TableFields s={s} only={['job', 'nationality']} />
             </div>
-            <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
-              <ion-icon slot="start" icon={business} />
+            <Button className="wide-button" expand="block" onClick={() => void s.signU4()} icon={business}>
               {' انشاء الحساب  '}
-            </ion-button>
+            </Button>
             <p>
               {'لدي حساب ? '}
               <button type="button" className="link-button" onClick={() => s.signIn()}>

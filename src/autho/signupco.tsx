@@ -1,10 +1,8 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { briefcase, business, call, mail } from 'ionicons/icons';
 import type { ScreenProps } from '../nav/navigator';
 import { useScreenState } from '../nav/screenState';
+import { Button } from '../views/Button';
 import { type FieldTable, TableFields } from '../views/form';
-import { useIonic } from '../views/ion';
 import { AppBar, Page, Progress } from '../views/Page';
 import { isEmailAddress, isSaudiMobile } from './legacyChecks';
 import { LEGACY_PASSWORDS, LegacySignupState } from './legacySignup';
@@ -40,7 +38,6 @@ const TABLE: FieldTable<Text> = [
 
 /** The older company sign-up form. */
 export default function signupco(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new _signupcoState(ctx));
   return (
     <Page bar={<AppBar title="تفعيل ادارة" />}>
@@ -50,10 +47,9 @@ export default function signupco(_props: ScreenProps) {
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div className="card legacy-form">
             <TableFields s={s} ends={{ phone: '966+' }} />
-            <ion-button class="wide-button" expand="block" onClick={() => void s.signU4()}>
-              <ion-icon slot="start" icon={business} />
+            <Button className="wide-button" expand="block" onClick={() => void s.signU4()} icon={business}>
               {' انشاء الحساب  '}
-            </ion-button>
+            </Button>
             <p>
               {'لدي حساب ؟ '}
               <button type="button" className="link-button" onClick={() => s.signIn()}>

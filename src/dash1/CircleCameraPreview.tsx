@@ -1,5 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { camera, fingerPrint } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { api } from '../config';
@@ -8,7 +6,7 @@ import { screen } from '../nav/navigator';
 import type { ScreenContext } from '../nav/screenState';
 import { useScreenState } from '../nav/screenState';
 import type { CameraSession } from '../platform/camera/definitions';
-import { useIonic } from '../views/ion';
+import { Button } from '../views/Button';
 import { Progress } from '../views/Page';
 import { GateText } from './fing';
 import { showOutOfRangeDialog } from './outOfRange';
@@ -23,7 +21,6 @@ export const NO_CAMERA = 'first_login12601';
 
 /** The photo tab of any punch mode: round live preview, capture, punch with the photo. */
 function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreviewState }) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState(make);
   const preview = useRef<HTMLDivElement>(null);
   const session = s.session;
@@ -38,16 +35,14 @@ function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreview
   const gated = photo.gated && s.prefs.getString(K.photoGate) === '0';
   const capture = s.canCapture;
   const captureButton = capture && (
-    <ion-button class="capture-button" onClick={() => void s.capture()}>
-      <ion-icon slot="start" icon={camera} />
+    <Button className="capture-button" onClick={() => void s.capture()} icon={camera}>
       {s.t('first_login429')}
-    </ion-button>
+    </Button>
   );
   const punchButton = (
-    <ion-button class="punch-button" onClick={() => void s.punch()}>
-      <ion-icon slot="start" icon={fingerPrint} />
+    <Button className="punch-button" onClick={() => void s.punch()} icon={fingerPrint}>
       {s.t('first_login122')}
-    </ion-button>
+    </Button>
   );
   return (
     <div className="punch-tab page-bg-picture" data-tab={s.mode.tabs[0]}>
@@ -81,10 +76,9 @@ function PhotoTab({ make }: { make: (ctx: ScreenContext) => _CircleCameraPreview
           </div>
         )}
         {photo.requestButton && (
-          <ion-button expand="block" class="request-button" onClick={() => s.openRequest()}>
-            <ion-icon slot="start" icon={fingerPrint} />
+          <Button expand="block" className="request-button" onClick={() => s.openRequest()} icon={fingerPrint}>
             {s.t('first_login437')}
-          </ion-button>
+          </Button>
         )}
       </div>
     </div>

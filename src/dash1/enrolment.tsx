@@ -1,5 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { create, location, logIn, mic, save, saveOutline, stop } from 'ionicons/icons';
 import { api } from '../config';
 import { stateOf } from '../data/serverValues';
@@ -18,6 +16,7 @@ import { K, PHRASE_PLACEHOLDER } from './punch/keys';
 import { CameraPreview, SecondCamera } from './secondCamera';
 import './enrolment.css';
 import { timedFetch } from '../timedFetch';
+import { Button } from '../views/Button';
 
 /** Server paths of the enrolment, as the server spells them. */
 export const ENROL_PATHS = {
@@ -254,7 +253,6 @@ const KK = `${import.meta.env.BASE_URL}img/kk.jpg`;
 
 /** The photo card. */
 export function PhotoCard({ s }: { s: EnrolmentState }) {
-  useIonic(defineButton, defineIcon);
   return (
     <section className="card enrol-card" aria-label={s.t('first_login33041')}>
       <button
@@ -282,14 +280,12 @@ export function PhotoCard({ s }: { s: EnrolmentState }) {
         )}
       </div>
       <div className="enrol-row">
-        <ion-button onClick={() => void s.takePicture()}>
-          <ion-icon slot="start" icon={create} />
+        <Button onClick={() => void s.takePicture()} icon={create}>
           {s.t('first_login87')}
-        </ion-button>
-        <ion-button onClick={() => void s.sendimage()}>
-          <ion-icon slot="start" icon={save} />
+        </Button>
+        <Button onClick={() => void s.sendimage()} icon={save}>
           {s.t('first_login222')}
-        </ion-button>
+        </Button>
       </div>
     </section>
   );
@@ -297,7 +293,7 @@ export function PhotoCard({ s }: { s: EnrolmentState }) {
 
 /** The position card. */
 export function PositionCard({ s }: { s: EnrolmentState }) {
-  useIonic(defineButton, defineIcon);
+  useIonic();
   const street = s.street;
   return (
     <section className="card enrol-card" aria-label={s.t('first_login33042')}>
@@ -312,14 +308,12 @@ export function PositionCard({ s }: { s: EnrolmentState }) {
         )}
       </div>
       <div className="enrol-row">
-        <ion-button onClick={() => void s.getcurentloc()}>
-          <ion-icon slot="start" icon={location} />
+        <Button onClick={() => void s.getcurentloc()} icon={location}>
           {s.t('first_login87')}
-        </ion-button>
-        <ion-button onClick={() => void s.sendloc()}>
-          <ion-icon slot="start" icon={saveOutline} />
+        </Button>
+        <Button onClick={() => void s.sendloc()} icon={saveOutline}>
           {s.t('first_login222')}
-        </ion-button>
+        </Button>
       </div>
     </section>
   );
@@ -327,7 +321,7 @@ export function PositionCard({ s }: { s: EnrolmentState }) {
 
 /** The voice card: recorder or player, the phrase, its confirm, the sample's upload. */
 export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: string; note: boolean }) {
-  useIonic(defineButton, defineIcon);
+  useIonic();
   return (
     <section className="card enrol-card" aria-label={s.t('first_login33043')}>
       <h2 className="enrol-title">العنوان</h2>
@@ -340,23 +334,20 @@ export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: st
       </div>
       <p className="enrol-phrase">{s.words}</p>
       <div className="enrol-row">
-        <ion-button
+        <Button
           shape="round"
-          class="enrol-mic"
+          className="enrol-mic"
           aria-label={s.listening ? s.t('first_login33026') : s.t('first_login33027')}
           onClick={() => void (s.listening ? s._stopListening() : s._startListening())}
-        >
-          <ion-icon slot="icon-only" icon={s.listening ? stop : mic} />
-        </ion-button>
-        <ion-button class="enrol-confirm" onClick={() => s.confirmPhrase()}>
-          <ion-icon slot="start" icon={save} />
+          iconOnly={s.listening ? stop : mic}
+        />
+        <Button className="enrol-confirm" onClick={() => s.confirmPhrase()} icon={save}>
           {confirm}
-        </ion-button>
+        </Button>
       </div>
-      <ion-button onClick={() => void s._sendToServer()}>
-        <ion-icon slot="start" icon={save} />
+      <Button onClick={() => void s._sendToServer()} icon={save}>
         {s.t('first_login222')}
-      </ion-button>
+      </Button>
       {note && <p className="enrol-note">هذه ملاحظة عن البيانات التي تم إدخالها ويمكن وضع أي نص هنا.</p>}
     </section>
   );
@@ -364,17 +355,15 @@ export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: st
 
 /** The finish and skip buttons of the first enrolment. */
 export function FinishButtons({ s }: { s: EnrolmentState }) {
-  useIonic(defineButton, defineIcon);
+  useIonic();
   return (
     <div className="enrol-finish">
-      <ion-button expand="block" onClick={() => s.finish()}>
-        <ion-icon slot="start" icon={logIn} />
+      <Button expand="block" onClick={() => s.finish()} icon={logIn}>
         {'اكمال '}
-      </ion-button>
-      <ion-button expand="block" onClick={() => s.finish()}>
-        <ion-icon slot="start" icon={logIn} />
+      </Button>
+      <Button expand="block" onClick={() => s.finish()} icon={logIn}>
         تخطي
-      </ion-button>
+      </Button>
     </div>
   );
 }

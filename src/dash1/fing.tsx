@@ -1,10 +1,8 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fingerPrint } from 'ionicons/icons';
 import type { ScreenContext } from '../nav/screenState';
 import { useScreenState } from '../nav/screenState';
+import { Button } from '../views/Button';
 import { Icon } from '../views/Icon';
-import { useIonic } from '../views/ion';
 import { Progress } from '../views/Page';
 import { FingerRoadState } from './punch/fingerRoad';
 import { K } from './punch/keys';
@@ -12,7 +10,6 @@ import { MODES, type PunchMode } from './punch/modes';
 
 /** The fingerprint tab of any punch mode: one button that runs the punch road. */
 function FingerprintTab({ make }: { make: (ctx: ScreenContext) => _fingState }) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState(make);
   if (s.prefs.getString(K.fingerGate) === '0') return <GateText text={s.t('first_login164')} />;
   if (s.busy) return <Progress />;
@@ -22,10 +19,9 @@ function FingerprintTab({ make }: { make: (ctx: ScreenContext) => _fingState }) 
         <div className="punch-emblem">
           <Icon icon={fingerPrint} />
         </div>
-        <ion-button class="punch-button" onClick={() => void s.punch()}>
-          <ion-icon slot="start" icon={fingerPrint} />
+        <Button className="punch-button" onClick={() => void s.punch()} icon={fingerPrint}>
           {s.t('first_login122')}
-        </ion-button>
+        </Button>
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { fingerPrint, mic, stop } from 'ionicons/icons';
 import type { ScreenContext } from '../nav/screenState';
 import { useScreenState } from '../nav/screenState';
-import { useIonic } from '../views/ion';
+import { Button } from '../views/Button';
 import { Progress } from '../views/Page';
 import { GateText } from './fing';
 import { PhraseListener } from './phraseListener';
@@ -13,7 +11,6 @@ import { MODES, type PunchMode } from './punch/modes';
 
 /** The voice-phrase tab of any punch mode. */
 function VoiceTab({ make }: { make: (ctx: ScreenContext) => _soState }) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState(make);
   if (s.prefs.getString(K.voiceGate) === '0') return <GateText text={s.t('first_login164')} />;
   if (s.busy) return <Progress />;
@@ -25,18 +22,16 @@ function VoiceTab({ make }: { make: (ctx: ScreenContext) => _soState }) {
           <img src={`${import.meta.env.BASE_URL}img/mic.png`} alt="" />
         </div>
         <div className="punch-row ends">
-          <ion-button
-            class="mic-button"
+          <Button
+            className="mic-button"
             shape="round"
             aria-label={s.listening ? s.t('first_login33026') : s.t('first_login33027')}
             onClick={() => void (s.listening ? s._stopListening() : s._startListening())}
-          >
-            <ion-icon slot="icon-only" icon={s.listening ? stop : mic} />
-          </ion-button>
-          <ion-button class="punch-button" onClick={() => void s.punch()}>
-            <ion-icon slot="start" icon={fingerPrint} />
+            iconOnly={s.listening ? stop : mic}
+          />
+          <Button className="punch-button" onClick={() => void s.punch()} icon={fingerPrint}>
             {s.t('first_login122')}
-          </ion-button>
+          </Button>
         </div>
       </div>
     </div>

@@ -1,11 +1,10 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { api } from '../config';
 import { type Answer, cr } from '../crud';
 import { K } from '../data/keys';
 import type { ScreenProps } from '../nav/navigator';
 import { ScreenState, useScreenState } from '../nav/screenState';
+import { Button } from '../views/Button';
 import { showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
 import { LoadFailed } from '../views/LoadFailed';
 import { AppBar, LoadingData, Page } from '../views/Page';
 import { listenPushMessages } from '../views/pushDialog';
@@ -43,7 +42,6 @@ export function readCompanies(answer: Answer | undefined): CompaList {
 }
 
 export default function compa(_props: ScreenProps) {
-  useIonic(defineButton);
   const s = useScreenState((ctx) => new _compaState(ctx));
   const list = s.list;
   return (
@@ -66,7 +64,7 @@ export default function compa(_props: ScreenProps) {
                 {' اسم الشركة '}
               </div>
               <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-                <ion-button
+                <Button
                   color="success"
                   style={{ flex: 1 }}
                   onClick={(e) => {
@@ -75,8 +73,8 @@ export default function compa(_props: ScreenProps) {
                   }}
                 >
                   قبول
-                </ion-button>
-                <ion-button
+                </Button>
+                <Button
                   color="danger"
                   style={{ flex: 1 }}
                   onClick={(e) => {
@@ -85,7 +83,7 @@ export default function compa(_props: ScreenProps) {
                   }}
                 >
                   رفض
-                </ion-button>
+                </Button>
               </div>
             </div>
           ))}

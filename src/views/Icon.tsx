@@ -24,7 +24,8 @@ export function iconMask(icon: string): string {
  * An icon of "ionicons/icons": the same shape as `ion-icon` draws, in the text's colour and at its
  * size (1em), but a plain element painted through the shape, so that a page costs no component
  * per icon as it opens. It is decoration: name the control or text that holds it. Icons in the
- * slots of Ionic's buttons stay `ion-icon`, whose placement there those buttons style.
+ * slots of Ionic's buttons and inputs stay `ion-icon`, whose placement there those components style
+ * (`Button` places its own).
  */
 export function Icon(props: { icon: string; className?: string; style?: CSSProperties }) {
   const mask = iconMask(props.icon);

@@ -1,9 +1,9 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { alertCircle, checkmarkCircle, closeCircle, helpCircle, informationCircle } from 'ionicons/icons';
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import type { Navigator } from '../nav/navigator';
 import { nameDialog } from './a11y';
+import { Button } from './Button';
 import { useIonic } from './ion';
 
 export type DialogKind = 'info' | 'success' | 'error' | 'warning' | 'question';
@@ -40,7 +40,7 @@ const ICONS: Record<DialogKind, { icon: string; color: string }> = {
 };
 
 function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
-  useIonic(defineButton, defineIcon);
+  useIonic(defineIcon);
   const { body, kind = 'info', bodyStyle = 'italic', onOk, okButton, close } = props;
   const { icon, color } = ICONS[kind];
   const bodyId = useId();
@@ -55,7 +55,7 @@ function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
       </div>
       {(onOk || okButton) && (
         <div className="actions">
-          <ion-button
+          <Button
             color="success"
             onClick={() => {
               close();
@@ -63,7 +63,7 @@ function InfoDialog(props: InfoDialogOptions & { close: () => void }) {
             }}
           >
             OK
-          </ion-button>
+          </Button>
         </div>
       )}
     </div>

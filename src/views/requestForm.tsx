@@ -1,14 +1,12 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { send as sendIcon } from 'ionicons/icons';
 import type { Fields } from '../crud';
 import { debugPrint } from '../log';
 import { showInfoDialog } from './dialogs';
 import { type FieldTable, FormState, TableFields } from './form';
-import { useIonic } from './ion';
 import { AppBar, Page, Progress } from './Page';
 import { textItems } from './SelectBox';
 import './requests.css';
+import { Button } from './Button';
 
 /** One text field of a request form. Its key is its hint and also its message when it is left empty. */
 export interface RequestField<N extends string> {
@@ -136,7 +134,6 @@ export function RequestForm<N extends string>(props: {
   title: string;
   bigTitle?: boolean;
 }) {
-  useIonic(defineButton, defineIcon);
   const s = props.state;
   const t = s.t;
   const title = props.bigTitle ? <span className="big-title">{props.title}</span> : props.title;
@@ -148,10 +145,9 @@ export function RequestForm<N extends string>(props: {
         <div className="request-form-scroll">
           <div className="card request-form">
             <TableFields s={s} />
-            <ion-button class="send-button" expand="block" onClick={() => void s.signU()}>
-              <ion-icon slot="start" icon={sendIcon} />
+            <Button className="send-button" expand="block" onClick={() => void s.signU()} icon={sendIcon}>
               {t('first_login82')}
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}

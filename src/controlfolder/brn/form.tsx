@@ -1,15 +1,13 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { location, save } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Fields } from '../../crud';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { textItems } from '../../views/SelectBox';
 import { type BranchErrors, type BranchText, branchErrors, branchTypes } from './branches';
 import './branches.css';
+import { Button } from '../../views/Button';
 import { Icon } from '../../views/Icon';
 
 type Field = BranchText | 'type';
@@ -26,7 +24,6 @@ const FIELDS: FieldTable<Field> = [
 
 /** The controls both branch forms share, in their order; the radius row is the form's own. */
 export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; onLocation: () => void }) {
-  useIonic(defineButton, defineIcon);
   const { s, radius, onLocation } = props;
   const t = s.t;
   return (
@@ -52,10 +49,9 @@ export function BranchFormView(props: { s: _branchFormState; radius: ReactNode; 
             <TableFields s={s} only={['tol', 'ard']} />
             {radius}
             <TableFields s={s} only={['type']} />
-            <ion-button class="wide-button" expand="block" onClick={() => void s.submit()}>
-              <ion-icon slot="start" icon={save} />
+            <Button className="wide-button" expand="block" onClick={() => void s.submit()} icon={save}>
               {t('first_login82')}
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}

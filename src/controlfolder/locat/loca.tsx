@@ -1,14 +1,13 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { api } from '../../config';
 import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { Page, Progress } from '../../views/Page';
 import { BRANCH_KEYS, BRANCH_PATHS } from '../brn/branches';
 import { BRANCH_SCREENS } from '../brn/branchScreens';
 import '../brn/branches.css';
+import { Button } from '../../views/Button';
 
 type Text = 'name' | 'mobile' | 'address' | 'notes';
 
@@ -22,7 +21,6 @@ export const LOCA_FIELDS: FieldTable<Text> = [
 
 /** The short form that adds a work site (name, mobile, address) to the company's branches. */
 export default function loca(_props: ScreenProps) {
-  useIonic(defineButton);
   const s = useScreenState((ctx) => new _locaState(ctx));
   return (
     <Page picture>
@@ -32,9 +30,9 @@ export default function loca(_props: ScreenProps) {
         <div className="worksite-form">
           <div className="card">
             <TableFields s={s} />
-            <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
+            <Button className="wide-button" expand="block" onClick={() => void s.log()}>
               حفظ
-            </ion-button>
+            </Button>
             <button type="button" className="link-button big" onClick={() => void s.openList()}>
               عرض مواقع العمل
             </button>

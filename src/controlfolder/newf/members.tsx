@@ -1,4 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { book, fingerPrint } from 'ionicons/icons';
 import { api } from '../../config';
@@ -14,6 +13,7 @@ import { byPositions, SearchList, SearchListState } from '../../views/searchList
 import { type _tabHubState, type HubTab, TabHub } from '../../views/tabHub';
 import { ORG_KEYS, ORG_TEXTS } from './organisation';
 import './organisation.css';
+import { Button } from '../../views/Button';
 
 /** One tickable employee of a member tab; tab 1 rows also carry the group's id. */
 export interface EmployeeModel {
@@ -202,7 +202,7 @@ export class _memberTabState extends SearchListState<EmployeeModel> {
 
 /** The page of a member tab: one check-box row per employee over the save button. */
 export function MemberTab(props: { make: (ctx: ScreenContext) => _memberTabState }) {
-  useIonic(defineCheckbox, defineButton);
+  useIonic(defineCheckbox);
   const s = useScreenState(props.make);
   return (
     <div className="page member-tab">
@@ -227,9 +227,9 @@ export function MemberTab(props: { make: (ctx: ScreenContext) => _memberTabState
         />
       </div>
       <div className="member-save">
-        <ion-button expand="block" onClick={() => void s.sendUpdatedData()}>
+        <Button expand="block" onClick={() => void s.sendUpdatedData()}>
           {s.t('first_login82')}
-        </ion-button>
+        </Button>
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import { api } from '../../config';
 import { asText, isObject, stateOf, textField } from '../../data/serverValues';
@@ -9,10 +7,10 @@ import type { Navigator } from '../../nav/navigator';
 import type { ScreenContext } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields, textProperties } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { EMPLOYEE_LOOKUP, ORG_KEYS, ORG_TEXTS, type OrgKind } from './organisation';
 import './organisation.css';
+import { Button } from '../../views/Button';
 
 /** One entry of the employee drop-down. */
 export interface EmployeeChoice {
@@ -146,7 +144,6 @@ textProperties(_orgFormState, ['name', 'picked']);
 
 /** The page of an organisation form. */
 export function OrgForm(props: { state: _orgFormState }) {
-  useIonic(defineButton, defineIcon);
   const s = props.state;
   const t = s.t;
   return (
@@ -157,10 +154,9 @@ export function OrgForm(props: { state: _orgFormState }) {
         <div className="org-form-scroll">
           <div className="card org-form">
             <TableFields s={s} />
-            <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
-              <ion-icon slot="start" icon={save} />
+            <Button className="wide-button" expand="block" onClick={() => void s.log()} icon={save}>
               {t('first_login82')}
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}

@@ -1,6 +1,4 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { briefcase, calendar, save } from 'ionicons/icons';
 import { api } from '../../config';
 import { hm } from '../../data/dates';
@@ -14,6 +12,7 @@ import { AppBar, Page, Progress } from '../../views/Page';
 import { pickTime } from '../../views/pickers';
 import { DAYS, dayFields, daysOf, isLater, noDays, parseTimeOfDay, WORK_KEYS } from './workTimes';
 import './workTimes.css';
+import { Button } from '../../views/Button';
 
 /** The four texts of a shift record, under the names the server gives them. */
 export type ShiftText = 'name_shifts' | 'c1' | 'c2' | 'c3';
@@ -112,7 +111,7 @@ function shiftTable(variant: ShiftFormVariant): FieldTable<ShiftText> {
 
 /** The form of a shift or an extra-time window, as one of the four variants. */
 export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormState }) {
-  useIonic(defineButton, defineCheckbox, defineIcon);
+  useIonic(defineCheckbox);
   const s = useScreenState(props.make);
   const t = s.t;
   const v = s.variant;
@@ -138,10 +137,15 @@ export function ShiftFormView(props: { make: (ctx: ScreenContext) => _shiftFormS
                 </ion-checkbox>
               ))}
             </div>
-            <ion-button class="wide-button" expand="block" disabled={!s.canSave} onClick={() => void s.log()}>
-              <ion-icon slot="start" icon={v.icon === 'save' ? save : briefcase} />
+            <Button
+              className="wide-button"
+              expand="block"
+              disabled={!s.canSave}
+              onClick={() => void s.log()}
+              icon={v.icon === 'save' ? save : briefcase}
+            >
               {t('first_login82')}
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}

@@ -1,5 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import { api } from '../../config';
 import { MESSAGE_KEYS, type MessageKey, type MessageRecord } from '../../data/messages';
@@ -8,10 +6,10 @@ import type { ScreenProps } from '../../nav/navigator';
 import { useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
 import { type FieldTable, FormState, TableFields } from '../../views/form';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { MESSAGE_PATHS, MESSAGE_TEXTS } from './keys';
 import '../../views/requests.css';
+import { Button } from '../../views/Button';
 
 /** The fields in the record's order with their fixed hints; the numbers and the parties cannot be changed. */
 export const EDITOR_FIELDS: ReadonlyArray<{ key: MessageKey; hint: string; numeric: boolean; readonly?: boolean }> = [
@@ -41,7 +39,6 @@ const EMPTY = Object.fromEntries(MESSAGE_KEYS.map((k) => [k, ''])) as MessageRec
 
 /** The editor of one message of the employee's list, which it is opened with. */
 export default function frmedite_mesges(_props: ScreenProps) {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new frmedite_mesgesState(ctx));
   return (
     <Page bar={<AppBar title="mesges" />} picture>
@@ -51,10 +48,9 @@ export default function frmedite_mesges(_props: ScreenProps) {
         <div className="request-form-scroll">
           <div className="card request-form">
             <TableFields s={s} />
-            <ion-button class="send-button" expand="block" onClick={() => void s.log()}>
-              <ion-icon slot="start" icon={save} />
+            <Button className="send-button" expand="block" onClick={() => void s.log()} icon={save}>
               حفظ
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}

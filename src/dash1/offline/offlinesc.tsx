@@ -1,12 +1,9 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { format } from 'date-fns';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { camera, ellipsisVertical, fingerPrint, search } from 'ionicons/icons';
 import { formatCoordinate } from '../../coords';
 import { debugPrint } from '../../log';
 import { type ScreenContext, ScreenState, useScreenState } from '../../nav/screenState';
 import { showInfoDialog } from '../../views/dialogs';
-import { useIonic } from '../../views/ion';
 import { AppBar, Page, Progress } from '../../views/Page';
 import { K_EMAIL, K_IMGPS, K_LAST_LATITUDE, K_LAST_LONGITUDE, K_MID10 } from './keys';
 import type { OfflineCamera, OfflinePunchSeams, PhotoCompressor, RangeCheck } from './seams';
@@ -14,6 +11,7 @@ import { DatabaseHelper, Person } from './store';
 import { offlineSeams } from './wiring';
 import './offline.css';
 import { screen } from '../../nav/navigator';
+import { Button } from '../../views/Button';
 import { Icon } from '../../views/Icon';
 
 /** The list of stored punches that this screen opens, pushed without arguments. */
@@ -21,7 +19,6 @@ export const showpssScreen = screen('showpss', () => import('./showpss'));
 
 /** The offline punch screen: photo, position, range and clock checks, then a row in the store. */
 export default function offlinesc() {
-  useIonic(defineButton, defineIcon);
   const state = useScreenState((ctx) => new _offlinescState(ctx));
   const { t } = state;
   const Preview = state.camera.Preview;
@@ -73,14 +70,12 @@ export default function offlinesc() {
           <div className="offline-denied">{t('first_login164')}</div>
         ) : (
           <div className="offline-buttons">
-            <ion-button onClick={() => state.capture()}>
-              <ion-icon slot="start" icon={camera} />
+            <Button onClick={() => state.capture()} icon={camera}>
               {t('first_login429')}
-            </ion-button>
-            <ion-button onClick={() => void state.punch()}>
-              <ion-icon slot="start" icon={fingerPrint} />
+            </Button>
+            <Button onClick={() => void state.punch()} icon={fingerPrint}>
               {t('first_login122')}
-            </ion-button>
+            </Button>
           </div>
         )}
       </div>

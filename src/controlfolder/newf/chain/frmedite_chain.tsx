@@ -1,15 +1,13 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { save } from 'ionicons/icons';
 import { api } from '../../../config';
 import { isObject, stateOf, textField } from '../../../data/serverValues';
 import { useScreenState } from '../../../nav/screenState';
 import { type FieldTable, FormState, TableFields } from '../../../views/form';
-import { useIonic } from '../../../views/ion';
 import { AppBar, Page, Progress } from '../../../views/Page';
 import { CHAIN_FIELDS, CHAIN_PATHS } from '../organisation';
 import { showSaveOutcome } from '../orgForm';
 import '../organisation.css';
+import { Button } from '../../../views/Button';
 
 /** The message under an empty chain field. */
 export const FILL_FIELD = 'يرجى تعبئة الحقل ';
@@ -30,7 +28,6 @@ const FIELDS: FieldTable<string> = CHAIN_FIELDS.map(({ key, hint }) => ({
 
 /** The form of one approval chain: its thirteen values, every one required. */
 export default function frmedite_chain() {
-  useIonic(defineButton, defineIcon);
   const s = useScreenState((ctx) => new frmedite_chainState(ctx));
   return (
     <Page bar={<AppBar title="chain" />} picture>
@@ -40,10 +37,9 @@ export default function frmedite_chain() {
         <div className="org-form-scroll">
           <div className="card org-form">
             <TableFields s={s} />
-            <ion-button class="wide-button" expand="block" onClick={() => void s.log()}>
-              <ion-icon slot="start" icon={save} />
+            <Button className="wide-button" expand="block" onClick={() => void s.log()} icon={save}>
               حفظ
-            </ion-button>
+            </Button>
           </div>
         </div>
       )}
