@@ -72,8 +72,15 @@ export function usePageFocus(layer: RefObject<HTMLElement | null>, top: boolean,
     trackFocus();
     const root = layer.current;
     if (!top || !ready || !root || root.contains(document.activeElement)) return;
-    const back = lastFocused.get(root);
-    const target = back?.isConnected && root.contains(back) ? back : root.querySelector<HTMLElement>('h1');
-    (target ?? root).focus({ preventScroll: true });
+    // At the start of the page's first frame, when its screen has started too (its first requests
+    // sent, its state set): the focus's style and layout are then the frame's own, not a second
+    // pass over a page that changes again before it is drawn.
+    const frame = requestAnimationFrame(() => {
+      if (!root.isConnected || root.contains(document.activeElement)) return;
+      const back = lastFocused.get(root);
+      const target = back?.isConnected && root.contains(back) ? back : root.querySelector<HTMLElement>('h1');
+      (target ?? root).focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [layer, top, ready]);
 }
