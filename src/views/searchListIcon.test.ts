@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { add, create, searchOutline, trash } from 'ionicons/icons';
-import { iconMask } from './searchListIcon';
+import { iconDrawing } from './searchListIcon';
 
 describe('the icons of list cards', () => {
   it.each([
@@ -7,16 +8,19 @@ describe('the icons of list cards', () => {
     ['trash', trash],
     ['add', add],
     ['search-outline', searchOutline],
-  ])('draws %s from its own drawing, with the styles ion-icon gives it', (_name, icon) => {
-    const mask = iconMask(icon);
-    const opening = icon.slice(0, icon.indexOf('>') + 1);
-    expect(opening).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
-    expect(mask.startsWith(`url("${opening.replace(/"/g, "'")}<style>`)).toBe(true);
-    expect(mask).toContain('.ionicon-fill-none{fill:none}');
-    expect(mask).toContain('.ionicon-stroke-width{stroke-width:32px}');
-    // The drawing itself follows whole; the address holds no quote that would end it.
-    expect(mask.endsWith(`${icon.slice(opening.length).replace(/"/g, "'")}")`)).toBe(true);
-    expect(mask.slice(5, -2)).not.toContain('"');
-    expect(iconMask(icon)).toBe(mask);
+  ])('draws %s from its own drawing, read once', (_name, icon) => {
+    const drawing = iconDrawing(icon);
+    expect(drawing?.tagName.toLowerCase()).toBe('svg');
+    expect(drawing?.getAttribute('viewBox')).toBe('0 0 512 512');
+    // The drawing itself follows whole: every shape of the address is in it.
+    const shapes = icon.match(/<(path|circle|rect|ellipse|polyline|polygon|line)\b/g) ?? [];
+    expect(drawing?.querySelectorAll('path, circle, rect, ellipse, polyline, polygon, line')).toHaveLength(
+      shapes.length,
+    );
+    expect(iconDrawing(icon)).toBe(drawing);
+  });
+
+  it('draws nothing for an address that holds no drawing', () => {
+    expect(iconDrawing('data:image/png;base64,AAAA')).toBeNull();
   });
 });

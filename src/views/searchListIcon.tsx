@@ -1,6 +1,6 @@
 import { Icon } from './Icon';
 
-export { iconMask } from './Icon';
+export { iconDrawing } from './Icon';
 
 /**
  * An icon of "ionicons/icons" for the cards of a long list: `Icon`, set on the text's middle. Name
