@@ -8,7 +8,6 @@ import { ScreenState } from '../nav/screenState';
 import type { Placemark } from '../platform/geocoding/definitions';
 import type { Position } from '../platform/position/definitions';
 import { showInfoDialog } from '../views/dialogs';
-import { useIonic } from '../views/ion';
 import AudioPlayer from './AudioPlayer';
 import { AudioRecorder } from './AudioRecorder';
 import { PhraseListener } from './phraseListener';
@@ -293,7 +292,6 @@ export function PhotoCard({ s }: { s: EnrolmentState }) {
 
 /** The position card. */
 export function PositionCard({ s }: { s: EnrolmentState }) {
-  useIonic();
   const street = s.street;
   return (
     <section className="card enrol-card" aria-label={s.t('first_login33042')}>
@@ -321,7 +319,6 @@ export function PositionCard({ s }: { s: EnrolmentState }) {
 
 /** The voice card: recorder or player, the phrase, its confirm, the sample's upload. */
 export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: string; note: boolean }) {
-  useIonic();
   return (
     <section className="card enrol-card" aria-label={s.t('first_login33043')}>
       <h2 className="enrol-title">العنوان</h2>
@@ -355,7 +352,6 @@ export function VoiceCard({ s, confirm, note }: { s: EnrolmentState; confirm: st
 
 /** The finish and skip buttons of the first enrolment. */
 export function FinishButtons({ s }: { s: EnrolmentState }) {
-  useIonic();
   return (
     <div className="enrol-finish">
       <Button expand="block" onClick={() => s.finish()} icon={logIn}>
