@@ -1,4 +1,5 @@
-import { PdfJsDocuments } from './web';
+import type { ByteAnswer } from '../../http';
+import { PdfJsDocuments, WebPdfDocuments } from './web';
 
 const opened: unknown[] = [];
 vi.mock('pdfjs-dist', () => ({
@@ -9,6 +10,14 @@ vi.mock('pdfjs-dist', () => ({
   },
 }));
 vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/pdf.worker.js' }));
+const fetched: string[] = [];
+let answer: ByteAnswer | undefined;
+vi.mock('../../http', () => ({
+  getBytes: async (url: string) => {
+    fetched.push(url);
+    return answer;
+  },
+}));
 
 class BytesDocuments extends PdfJsDocuments {
   protected override async source(): Promise<{ data: Uint8Array }> {
@@ -19,6 +28,7 @@ class BytesDocuments extends PdfJsDocuments {
 describe('opening a document', () => {
   beforeEach(() => {
     opened.length = 0;
+    fetched.length = 0;
   });
 
   it.each([
@@ -27,5 +37,30 @@ describe('opening a document', () => {
   ])('%s runs no code made from the document', async (_how, documents, source) => {
     expect(await documents.load({ url: 'https://s.example/pdfs/a.pdf' })).toEqual({ id: 'pdf1', pageCount: 2 });
     expect(opened).toEqual([{ ...source, isEvalSupported: false }]);
+  });
+});
+
+describe('the browser fetches the document itself', () => {
+  const url = 'https://s.example/pdfs/a.pdf';
+  beforeEach(() => {
+    opened.length = 0;
+    fetched.length = 0;
+  });
+
+  it('hands pdf.js the bytes of its own GET', async () => {
+    answer = { status: 200, bytes: new Uint8Array([37, 80, 68, 70]) };
+    expect(await new WebPdfDocuments().load({ url })).toEqual({ id: 'pdf1', pageCount: 2 });
+    expect(fetched).toEqual([url]);
+    expect(opened).toEqual([{ data: new Uint8Array([37, 80, 68, 70]), isEvalSupported: false }]);
+  });
+
+  it.each([
+    ['a missing document', { status: 404, bytes: new Uint8Array() }, 'not-found'],
+    ['a server error', { status: 500, bytes: new Uint8Array([123]) }, 'unavailable'],
+    ['no answer', undefined, 'unavailable'],
+  ])('fails on %s as the platform says, opening nothing', async (_what, given, code) => {
+    answer = given;
+    await expect(new WebPdfDocuments().load({ url })).rejects.toMatchObject({ code });
+    expect(opened).toEqual([]);
   });
 });

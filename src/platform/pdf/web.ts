@@ -1,5 +1,6 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { getBytes } from '../../http';
 import { PlatformError } from '../platform';
 import type { PdfDocuments } from './definitions';
 
@@ -35,14 +36,14 @@ function failure(error: unknown): PlatformError {
 }
 
 /**
- * The browser: pdf.js fetches the document itself (the server allows other origins) and draws
- * its pages on canvases. Phones reuse the drawing and hand it the bytes instead.
+ * pdf.js draws the pages on canvases. Given an address, it fetches the document itself; the
+ * browser and phones hand it the bytes instead (`source`).
  */
 export class PdfJsDocuments implements PdfDocuments {
   private docs = new Map<string, PDFDocumentProxy>();
   private seq = 0;
 
-  /** What pdf.js reads: the address here; the bytes on phones. */
+  /** What pdf.js reads: the address here; the bytes in the browser and on phones. */
   protected async source(url: string): Promise<{ url: string } | { data: Uint8Array }> {
     return { url };
   }
@@ -85,4 +86,17 @@ export class PdfJsDocuments implements PdfDocuments {
   }
 }
 
-export class WebPdfDocuments extends PdfJsDocuments {}
+/**
+ * The browser: the document comes over the app's own GET (the server allows other origins), sent
+ * at once as the viewer opens. Given the address, pdf.js would send its request only after a round
+ * trip to its reading thread, which asks for the data.
+ */
+export class WebPdfDocuments extends PdfJsDocuments {
+  protected override async source(url: string): Promise<{ data: Uint8Array }> {
+    const answer = await getBytes(url);
+    if (!answer) throw new PlatformError('unavailable', 'the document could not be fetched');
+    if (answer.status === 404) throw new PlatformError('not-found', 'no such document');
+    if (answer.status !== 200) throw new PlatformError('unavailable', 'the document could not be fetched');
+    return { data: answer.bytes };
+  }
+}
