@@ -153,8 +153,14 @@ type Hooks = {
   __pellarPlatform: { use(name: string, impl: unknown): void };
 };
 
-async function openTestBuild(browser: Browser, url: string, extra: Parameters<Browser['newContext']>[0] = {}) {
+async function openTestBuild(
+  browser: Browser,
+  url: string,
+  extra: Parameters<Browser['newContext']>[0] = {},
+  initScript?: string,
+) {
   const context = await phoneContext(browser, extra);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   await page.goto(`${url}/?quiet`);
   await page.waitForFunction(() => (globalThis as unknown as Partial<Hooks>).__pellarTest !== undefined);
@@ -204,7 +210,10 @@ const HOMES: Home[] = [
 ];
 
 // Every request of the page is counted while it is on its way, so that "its first answer in" is
-// seen whatever the screen asks.
+// seen whatever the screen asks: a fetch on the page until its body has been read, and an exchange
+// of the app's request thread (the worker named "pellar-requests") from its message to the thread
+// until the thread's answer, body and all, is back on the page. It runs before the page's own
+// scripts, so it sees the thread made.
 const COUNT_REQUESTS = `(() => {
   globalThis.__inflight = 0;
   const fetch0 = globalThis.fetch;
@@ -214,6 +223,21 @@ const COUNT_REQUESTS = `(() => {
       (r) => r.clone().arrayBuffer().then(() => r, () => r).finally(() => globalThis.__inflight--),
       (e) => { globalThis.__inflight--; throw e; },
     );
+  };
+  const Worker0 = globalThis.Worker;
+  globalThis.Worker = class extends Worker0 {
+    constructor(url, options) {
+      super(url, options);
+      if (options?.name !== 'pellar-requests') return;
+      this.addEventListener('message', (e) => {
+        if (e.data && typeof e.data === 'object' && 'id' in e.data) globalThis.__inflight--;
+      });
+      const post = this.postMessage.bind(this);
+      this.postMessage = (message, ...rest) => {
+        if (message && typeof message === 'object' && 'url' in message) globalThis.__inflight++;
+        return post(message, ...rest);
+      };
+    }
   };
   document.addEventListener('click', (e) => { globalThis.__tap = e.timeStamp; }, true);
 })()`;
@@ -330,8 +354,7 @@ async function settle(page: Page) {
 
 /** Each tile and side-menu entry of a home, opened twice; the times in the order tapped. */
 async function screenChanges(browser: Browser, url: string, home: Home): Promise<Map<string, number[]>> {
-  const { context, page } = await openTestBuild(browser, url);
-  await page.evaluate(COUNT_REQUESTS);
+  const { context, page } = await openTestBuild(browser, url, {}, COUNT_REQUESTS);
   await seed(page, home.settings);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

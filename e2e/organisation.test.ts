@@ -152,6 +152,8 @@ describe('the organisation structure', () => {
 
     await top(page, 'erdflow').getByRole('button', { name: 'المسميات الوظيفية', exact: true }).click();
     const titles = top(page, 'sh_mosama');
+    // Rows that arrive show in full whatever the field holds: search once they are in.
+    await titles.locator('.org-card', { hasText: 'Engineer' }).waitFor();
     await titles.getByRole('searchbox').fill('eng');
     await expect.poll(() => titles.locator('.org-card').count()).toBe(1);
     await titles

@@ -59,6 +59,23 @@ export function buildSettings(env: Env) {
 
 export const config = buildSettings((import.meta.env ?? {}) as Env);
 
+/**
+ * The origins the app exchanges with, as the page's policy lets it connect: its own, the
+ * server's, the geocoder's and the mail relay's.
+ */
+export function exchangeOrigins(): string[] {
+  const origins = new Set<string>();
+  for (const address of [globalThis.location?.href, config.serverUrl, config.geocoderUrl, config.mailRelayUrl]) {
+    try {
+      const { origin } = new URL(address ?? '');
+      if (origin !== 'null') origins.add(origin);
+    } catch {
+      // no address, or none with an origin
+    }
+  }
+  return [...origins];
+}
+
 /** Full address of an API script: base + "/apis/apis1/" + path ("rand/loginuc.php"). */
 export function api(path: string): string {
   return `${config.serverUrl}/apis/apis1/${path.replace(/^\/+/, '')}`;

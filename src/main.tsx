@@ -4,11 +4,13 @@ import './views/theme.css';
 // Ionic's set-up and the app's icon element, which start-up runs early, lead the app's own file.
 import './views/ion';
 import { createRoot } from 'react-dom/client';
+import { exchangeOrigins } from './config';
 import { loadLocalization, Myapp } from './Myapp';
 import { Navigator } from './nav/navigator';
 import { platform } from './platform/all';
 import { FAKES, fakesReady, isNative, onIdle, preload } from './platform/platform';
 import { STARTUP_MODULES } from './platform/startupModules';
+import { startRequestThread } from './requestThread';
 import { routes } from './routes';
 import type { SettingsStore } from './settings';
 import { startApp } from './startup';
@@ -33,12 +35,14 @@ async function appNavigator(prefs: SettingsStore): Promise<Navigator> {
 
 /**
  * What waits for the first screen to be up and the page to have a quiet moment, so that it never
- * delays the first screen nor the first touches on it: the code of the screens that the shown page can open (`nav.warm`), and, in the built web app, the service worker that precaches all of it so that it
+ * delays the first screen nor the first touches on it: the code of the screens that the shown page can open (`nav.warm`), the
+ * thread that makes the app's exchanges (`startRequestThread`), and, in the built web app, the service worker that precaches all of it so that it
  * works offline once loaded.
  */
 function afterFirstScreen(nav: Navigator): void {
   const quiet = nav.firstPageShown.then(() => new Promise<void>((resolve) => onIdle(resolve)));
   void quiet.then(() => nav.startWarming(onIdle));
+  void quiet.then(() => startRequestThread(exchangeOrigins()));
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNative()) return;
   void quiet.then(async () => {
     const { registerSW } = await import('virtual:pwa-register');
