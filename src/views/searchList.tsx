@@ -83,6 +83,8 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
   /** The rows shown: the whole list, or those matching the search. */
   shown: Row[] = [];
   search = '';
+  /** What last changed `shown`: a search (whose rows follow the field), or rows that came or went. */
+  shownBy: 'rows' | 'search' = 'rows';
   /** A usable answer has arrived at least once. */
   loaded = false;
   /** The last load gave no usable answer (no answer, a status other than 200, a malformed body). */
@@ -96,6 +98,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     this.setState(() => {
       this.search = text;
       this.shown = this.matching(text);
+      this.shownBy = 'search';
     });
   }
 
@@ -136,6 +139,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     this.setState(() => {
       this.all = list;
       this.shown = list;
+      this.shownBy = 'rows';
       this.loaded = true;
       this.failed = false;
     });
@@ -203,6 +207,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
     this.setState(() => {
       this.all = this.all.filter((r) => r !== row);
       this.shown = this.all;
+      this.shownBy = 'rows';
     });
   }
 }
@@ -316,6 +321,16 @@ function WindowRowsOf<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
 }
 
 /**
+ * The rows a list draws: those a search picked follow the field in a deferred redraw, so that the
+ * field keeps up with typing; rows that come or go (a load, a row taken off) are drawn at once, in
+ * the frame that takes the progress indicator away.
+ */
+export function useShownRows<Row extends { name: string }>(s: SearchListState<Row>): Row[] {
+  const deferred = useDeferredValue(s.shown);
+  return s.shownBy === 'search' ? deferred : s.shown;
+}
+
+/**
  * The page of a searchable list: the search field (unless `search` is false) over one card per
  * shown row; after a failed load, the failure line with a button that loads again above the rows
  * kept from before. A long list draws only the rows in view, and the search field keeps up with
@@ -343,7 +358,7 @@ export function SearchList<Row extends { name: string }>(props: {
   const s = props.state;
   const cardClass = props.cardClass ?? 'list-card entry-card';
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = useDeferredValue(s.shown);
+  const shown = useShownRows(s);
   return (
     <div className="page">
       {props.bar}

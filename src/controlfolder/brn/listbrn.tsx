@@ -1,5 +1,5 @@
 import { add, create, search, trash } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { api } from '../../config';
 import { parseJson, postForm } from '../../http';
 import { debugPrint } from '../../log';
@@ -8,7 +8,7 @@ import { useScreenState } from '../../nav/screenState';
 import { FormField } from '../../views/FormField';
 import { LoadFailed } from '../../views/LoadFailed';
 import { AppBar, Page } from '../../views/Page';
-import { SearchListState, VirtualRows } from '../../views/searchList';
+import { SearchListState, useShownRows, VirtualRows } from '../../views/searchList';
 import { RowIcon } from '../../views/searchListIcon';
 import { BRANCH_KEYS, BRANCH_PATHS, type Bran, branRows } from './branches';
 import './branches.css';
@@ -24,7 +24,7 @@ const SCREENS = {
 export default function listbrn(_props: ScreenProps) {
   const s = useScreenState((ctx) => new _listbrnState(ctx));
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = useDeferredValue(s.shown);
+  const shown = useShownRows(s);
   // The cards depend on the state holder only: the rows are not drawn again for a keystroke
   // until the shown rows follow it.
   const card = useCallback(

@@ -150,6 +150,7 @@ export class _memberTabState extends SearchListState<EmployeeModel> {
     this.setState(() => {
       this.all = swap(this.all);
       this.shown = swap(this.shown);
+      this.shownBy = 'rows';
     });
   }
 
