@@ -1,6 +1,7 @@
 import { config } from './config';
 import type { Fields } from './crud';
 import { debugPrint } from './log';
+import { bytesThroughThread } from './requestThread';
 import { timedFetch } from './timedFetch';
 
 /** What a direct exchange gives back to a screen that reads the status and body itself. */
@@ -47,9 +48,19 @@ export interface ByteAnswer {
 
 /**
  * A plain GET of a file (a server-made document or spreadsheet), no extra headers, ended after
- * the configured time limit. A failed exchange gives nothing. Never throws.
+ * the configured time limit; made by the request thread once it runs. A failed exchange gives
+ * nothing. Never throws.
  */
 export async function getBytes(url: string): Promise<ByteAnswer | undefined> {
+  const threaded = bytesThroughThread(url, config.requestTimeoutMs);
+  if (threaded) {
+    try {
+      return await threaded;
+    } catch (error) {
+      debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      return undefined;
+    }
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
   try {

@@ -81,6 +81,17 @@ describe('the page end of the request thread', () => {
     expect(String(aborted)).toBe('AbortError: signal is aborted without reason');
   });
 
+  it("gets a file's bytes as they came", async () => {
+    const port = new FakePort();
+    const thread = new RequestThread(port);
+    expect(thread.getBytes(URL_, 900)).toBeUndefined();
+    port.say(THREAD_READY);
+    const file = thread.getBytes(URL_, 900);
+    expect(port.posted).toEqual([{ id: 1, url: URL_, method: 'GET', headers: [], timeoutMs: 900, read: 'bytes' }]);
+    port.say({ id: 1, status: 200, bytes: new Uint8Array([37, 80, 68, 70]).buffer });
+    await expect(file).resolves.toEqual({ status: 200, bytes: new Uint8Array([37, 80, 68, 70]) });
+  });
+
   it('fails the exchanges it holds as a lost connection when the thread fails, and then takes none', async () => {
     const port = new FakePort();
     const thread = new RequestThread(port);
@@ -117,6 +128,9 @@ describe('an exchange in the request thread', () => {
       body: '{"state":"ok"}',
     });
     expect(fetched[0][1]).toMatchObject({ method: 'POST', body: 'a=1' });
+    const bytes = await answerRequest({ ...request(URL_), read: 'bytes' }, ['https://s.example'], fetchOf);
+    expect(bytes).toEqual({ id: 7, status: 201, bytes: new TextEncoder().encode('{"state":"ok"}').buffer });
+    fetched.length = 1;
     for (const elsewhere of ['https://other.example/x', 'not an address']) {
       expect(await answerRequest(request(elsewhere), ['https://s.example'], fetchOf)).toEqual({
         id: 7,

@@ -4,6 +4,12 @@ interface TimedResponse {
   body: string;
 }
 
+/** The status and bytes of a file's GET (`ByteAnswer` of http.ts). */
+interface ByteAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
 /** An exchange as it goes to the request thread: everything in it travels as plain data. */
 export interface ThreadRequest {
   id: number;
@@ -12,11 +18,15 @@ export interface ThreadRequest {
   headers: Array<[string, string]>;
   body?: string;
   timeoutMs: number;
+  /** How the answer's body comes back: as text (the default) or as its bytes (a document). */
+  read?: 'bytes';
 }
 
 /** The thread's answer to one exchange: its status and body, or how the exchange failed. */
 export type ThreadAnswer =
-  { id: number; status: number; body: string } | { id: number; error: { name: string; message: string } };
+  | { id: number; status: number; body: string }
+  | { id: number; status: number; bytes: ArrayBuffer }
+  | { id: number; error: { name: string; message: string } };
 
 /** What the thread says once, when it has started and takes exchanges. */
 export const THREAD_READY = 'pellar-requests-ready';
@@ -53,6 +63,7 @@ export async function answerRequest(
       body: request.body,
       signal: controller.signal,
     });
+    if (request.read === 'bytes') return { id, status: response.status, bytes: await response.arrayBuffer() };
     return { id, status: response.status, body: await response.text() };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : { name: 'TypeError', message: 'Failed to fetch' };
@@ -85,7 +96,10 @@ export class RequestThread {
   private ready = false;
   private gone = false;
   private nextId = 1;
-  private waiting = new Map<number, { resolve: (answer: TimedResponse) => void; reject: (error: Error) => void }>();
+  private waiting = new Map<
+    number,
+    { resolve: (answer: TimedResponse | ByteAnswer) => void; reject: (error: Error) => void }
+  >();
 
   constructor(private readonly port: ThreadPort) {
     port.onmessage = (event) => {
@@ -98,6 +112,7 @@ export class RequestThread {
       if (!waiter) return;
       this.waiting.delete(data.id);
       if ('error' in data) waiter.reject(asThrown(data.error));
+      else if ('bytes' in data) waiter.resolve({ status: data.status, bytes: new Uint8Array(data.bytes) });
       else waiter.resolve({ status: data.status, body: data.body });
     };
     port.onerror = (event) => {
@@ -123,18 +138,26 @@ export class RequestThread {
     }
     const headers = new Headers(init.headers);
     if (body instanceof URLSearchParams && !headers.has('Content-Type')) headers.set('Content-Type', FORM_TYPE);
-    const id = this.nextId++;
-    const request: ThreadRequest = {
-      id,
+    return this.ask<TimedResponse>({
       url,
       method: init.method ?? 'GET',
       headers: [...headers],
       body: body === undefined || body === null ? undefined : String(body),
       timeoutMs,
-    };
-    return new Promise<TimedResponse>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      this.port.postMessage(request);
+    });
+  }
+
+  /** A plain GET of a file, its bytes as they came; nothing when the thread is not ready (or gone). */
+  getBytes(url: string, timeoutMs: number): Promise<ByteAnswer> | undefined {
+    if (!this.ready) return undefined;
+    return this.ask<ByteAnswer>({ url, method: 'GET', headers: [], timeoutMs, read: 'bytes' });
+  }
+
+  private ask<T extends TimedResponse | ByteAnswer>(request: Omit<ThreadRequest, 'id'>): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { resolve: resolve as (answer: TimedResponse | ByteAnswer) => void, reject });
+      this.port.postMessage({ id, ...request });
     });
   }
 }
@@ -163,4 +186,9 @@ export function startRequestThread(origins: readonly string[]): void {
 /** The exchange through the request thread, or nothing when it must be made on the page. */
 export function throughThread(url: string, init: RequestInit, timeoutMs: number): Promise<TimedResponse> | undefined {
   return thread?.send(url, init, timeoutMs);
+}
+
+/** A file's GET through the request thread, or nothing when it must be made on the page. */
+export function bytesThroughThread(url: string, timeoutMs: number): Promise<ByteAnswer> | undefined {
+  return thread?.getBytes(url, timeoutMs);
 }

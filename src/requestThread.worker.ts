@@ -13,5 +13,7 @@ scope.onmessage = (event: MessageEvent<ThreadRequest | { origins: string[] }>) =
     scope.postMessage(THREAD_READY);
     return;
   }
-  void answerRequest(data, origins ?? []).then((answer) => scope.postMessage(answer));
+  void answerRequest(data, origins ?? []).then((answer) =>
+    scope.postMessage(answer, 'bytes' in answer ? [answer.bytes] : []),
+  );
 };
