@@ -85,6 +85,8 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
   search = '';
   /** What last changed `shown`: a search (whose rows follow the field), or rows that came or went. */
   shownBy: 'rows' | 'search' = 'rows';
+  /** The rows shown as a search began: drawn until the search's first rows follow the field. */
+  shownBeforeSearch: Row[] = [];
   /** A usable answer has arrived at least once. */
   loaded = false;
   /** The last load gave no usable answer (no answer, a status other than 200, a malformed body). */
@@ -96,6 +98,7 @@ export abstract class SearchListState<Row extends { name: string }> extends Scre
 
   onSearch(text: string): void {
     this.setState(() => {
+      if (this.shownBy !== 'search') this.shownBeforeSearch = this.shown;
       this.search = text;
       this.shown = this.matching(text);
       this.shownBy = 'search';
@@ -326,8 +329,10 @@ function WindowRowsOf<Row>(props: Parameters<typeof VirtualRows<Row>>[0]) {
  * the frame that takes the progress indicator away.
  */
 export function useShownRows<Row extends { name: string }>(s: SearchListState<Row>): Row[] {
-  const deferred = useDeferredValue(s.shown);
-  return s.shownBy === 'search' ? deferred : s.shown;
+  const searching = s.shownBy === 'search';
+  // Rows that arrive leave the deferred value as it is, so they cost no second drawing.
+  const deferred = useDeferredValue(searching ? s.shown : undefined);
+  return searching ? (deferred ?? s.shownBeforeSearch) : s.shown;
 }
 
 /**
