@@ -123,14 +123,17 @@ export function man1(props: Man1Props) {
   const grid: CSSProperties = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   const menuButton = useRef<HTMLButtonElement>(null);
   const drawer = useRef<HTMLElement>(null);
-  // The open side menu takes focus on its first entry; closed, it gives focus back to its button.
+  // The open side menu takes focus on its first entry; closed, it gives focus back to its button,
+  // unless the entry opened a page or dialog over this one (which takes focus itself): a button
+  // under another page cannot take it, and only asking makes the browser lay out the new page.
   const open = state.drawerOpen;
   const wasOpen = useRef(false);
   useEffect(() => {
+    const onTop = !state.ctx.entry || state.nav.top === state.ctx.entry;
     if (open) drawer.current?.querySelector<HTMLElement>('.drawer-entry')?.focus();
-    else if (wasOpen.current && document.activeElement === document.body) menuButton.current?.focus();
+    else if (wasOpen.current && onTop && document.activeElement === document.body) menuButton.current?.focus();
     wasOpen.current = open;
-  }, [open]);
+  }, [open, state]);
   return (
     <Page
       teal={teal}
