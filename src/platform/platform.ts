@@ -98,12 +98,13 @@ export function preload(...names: Array<keyof Platform>): void {
 }
 
 /**
- * Runs `fn` when the page is idle, at the latest after two seconds (where the browser cannot tell
- * idle moments, a fifth of a second later): for work that must not run while a screen is drawn.
+ * Runs `fn` when the page is idle, at the latest after `latestMs` (two seconds by default; where the
+ * browser cannot tell idle moments, a fifth of a second later): for work that must not run while a
+ * screen is drawn.
  */
-export function onIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 });
-  else setTimeout(fn, 200);
+export function onIdle(fn: () => void, latestMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: latestMs });
+  else setTimeout(fn, Math.min(200, latestMs));
 }
 
 /** The test build: resolves once every scripted fake is loaded and reachable from the page. */

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { type Translate, useT } from '../localization';
 import type { ScreenRef } from '../nav/navigator';
 import { type ScreenContext, ScreenState, useScreenState } from '../nav/screenState';
+import { onIdle } from '../platform/platform';
 import { AppBar, Page } from './Page';
 import './grid.css';
 import { Icon } from './Icon';
@@ -95,10 +96,16 @@ export class _man1State extends ScreenState {
     this.setState(() => (this.drawerOpen = false));
   }
 
-  /** Runs a side-menu entry after closing the menu, so that a page it opens is not covered. */
+  /**
+   * Runs a side-menu entry and closes the menu. Under a page that the entry opened the menu closes
+   * at the next idle moment, unseen, so that the tap draws only the new page; over this page (a
+   * dialog, nothing opened) it closes at once, in the same drawing.
+   */
   tapEntry(entry: MenuEntry): void {
-    this.closeDrawer();
     entry.onTap();
+    const top = this.nav.top;
+    if (this.ctx.entry && top && top !== this.ctx.entry && top.kind === 'page') onIdle(() => this.closeDrawer(), 300);
+    else this.closeDrawer();
   }
 
   /** The side-menu header: the logo picture with the key "first_login65" over its foot. */
