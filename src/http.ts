@@ -52,23 +52,21 @@ export interface ByteAnswer {
  * nothing. Never throws.
  */
 export async function getBytes(url: string): Promise<ByteAnswer | undefined> {
-  const threaded = bytesThroughThread(url, config.requestTimeoutMs);
-  if (threaded) {
-    try {
-      return await threaded;
-    } catch (error) {
-      debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      return undefined;
-    }
+  try {
+    return await (bytesThroughThread(url, config.requestTimeoutMs) ?? fetchBytes(url));
+  } catch (error) {
+    debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    return undefined;
   }
+}
+
+/** The GET of `getBytes` on the page; throws when the exchange fails or runs out of time. */
+async function fetchBytes(url: string): Promise<ByteAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-  } catch (error) {
-    debugPrint(`request failed: ${error instanceof Error ? error.name : 'unknown'}`);
-    return undefined;
   } finally {
     clearTimeout(timer);
   }
