@@ -1,18 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { buildSettings } from '../src/config.ts';
+import { buildSettings, connectOrigins, originOf } from '../src/config.ts';
 
 type Settings = ReturnType<typeof buildSettings>;
-
-/** The origin of an address ("https://tile.example.com"), or nothing for one that names none. */
-function originOf(address: string): string | undefined {
-  try {
-    const { origin } = new URL(address.replace(/[{}]/g, ''));
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
 
 const unique = (values: Array<string | undefined>) => [...new Set(values.filter((v): v is string => v !== undefined))];
 
@@ -37,7 +27,7 @@ export function inlineScripts(html: string): string[] {
 export function pagePolicy(settings: Settings, scripts: readonly string[]): string {
   const server = originOf(settings.serverUrl);
   const tiles = [originOf(settings.mapTileUrl), originOf(settings.mapHybridTileUrl)];
-  const connect = unique(["'self'", server, originOf(settings.geocoderUrl), originOf(settings.mailRelayUrl)]);
+  const connect = ["'self'", ...connectOrigins(settings)];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...unique(scripts.map(scriptHash))]],

@@ -59,21 +59,31 @@ export function buildSettings(env: Env) {
 
 export const config = buildSettings((import.meta.env ?? {}) as Env);
 
+/** The origin of an address ("https://tile.example.com"), or nothing for one that names none. */
+export function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address.replace(/[{}]/g, ''));
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origins besides its own that the app connects to: the server's, the geocoder's, the mail relay's. */
+export function connectOrigins(
+  settings: Pick<ReturnType<typeof buildSettings>, 'serverUrl' | 'geocoderUrl' | 'mailRelayUrl'>,
+): string[] {
+  const origins = [settings.serverUrl, settings.geocoderUrl, settings.mailRelayUrl].map(originOf);
+  return [...new Set(origins.filter((o): o is string => o !== undefined))];
+}
+
 /**
- * The origins the app exchanges with, as the page's policy lets it connect: its own, the
- * server's, the geocoder's and the mail relay's.
+ * The origins the app exchanges with, the same the page's policy lets it connect to: its own and
+ * `connectOrigins`.
  */
 export function exchangeOrigins(): string[] {
-  const origins = new Set<string>();
-  for (const address of [globalThis.location?.href, config.serverUrl, config.geocoderUrl, config.mailRelayUrl]) {
-    try {
-      const { origin } = new URL(address ?? '');
-      if (origin !== 'null') origins.add(origin);
-    } catch {
-      // no address, or none with an origin
-    }
-  }
-  return [...origins];
+  const own = originOf(globalThis.location?.href ?? '');
+  return [...new Set([...(own ? [own] : []), ...connectOrigins(config)])];
 }
 
 /** Full address of an API script: base + "/apis/apis1/" + path ("rand/loginuc.php"). */
